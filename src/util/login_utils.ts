@@ -1,0 +1,4 @@
+// Placeholder until logout lands.
+export const LoginUtils = {
+  async logout(): Promise<void> {},
+};
