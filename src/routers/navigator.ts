@@ -1,0 +1,190 @@
+// The app's page stack. Plain TypeScript: controllers and tests drive it without any view; the navigator view
+// (nav_host.tsx) mirrors its page entries into one IonNav and draws its sheet entries over the page below them.
+
+/** How a sheet entry is drawn: over the page below it, anchored at the bottom. */
+export interface SheetOptions {
+  /** A tap on the dimmed area above the sheet closes it (without a result). Default true. */
+  dismissible?: boolean;
+}
+
+export interface NavEntry {
+  /** Unique for the app's life: the same path can stand twice in the stack. */
+  readonly id: number;
+  /** The route's name. Sheets pushed with a view of their own have the empty name unless given one. */
+  readonly path: string;
+  /** Handed to the page as it was given (same object). */
+  readonly arguments: unknown;
+  /** Set for a sheet pushed with its own view; route sheets are marked in the route table instead. */
+  readonly render?: () => unknown;
+  readonly sheet?: SheetOptions;
+}
+
+export interface PushOptions {
+  /** Remove every entry below the new one, so that nothing is left to go back to. */
+  clearStack?: boolean;
+}
+
+/** What a back request (back key, browser back, swipe) did. */
+export type BackOutcome = 'consumed' | 'popped' | 'root';
+
+type Listener = () => void;
+type BackGuard = () => boolean;
+
+interface Slot {
+  entry: NavEntry;
+  resolve: (result: unknown) => void;
+  guards: BackGuard[];
+}
+
+export class AppNavigator {
+  private slots: Slot[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private overlayGuards: BackGuard[] = [];
+  private changes = 0;
+
+  /** The stack, bottom first. A new array after each change. */
+  entries: readonly NavEntry[] = [];
+
+  /** Grows with every change of the stack; a snapshot for views. */
+  get version(): number {
+    return this.changes;
+  }
+
+  get current(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The current route's name: the path of the top-most entry. */
+  get currentPath(): string {
+    return this.current?.path ?? '';
+  }
+
+  canPop(): boolean {
+    return this.slots.length > 1;
+  }
+
+  /** Puts the first route on an empty stack; does nothing once the stack has entries. */
+  start(path = '/', args?: unknown): void {
+    if (this.slots.length === 0) this.add(path, args, undefined);
+  }
+
+  push(path: string, args?: unknown, opts: PushOptions = {}): void {
+    void this.open(path, args, opts);
+  }
+
+  /** Opens a page and settles with what it is closed with: undefined when it was closed without a result. */
+  pushForResult(path: string, args?: unknown): Promise<unknown> {
+    return this.open(path, args, {});
+  }
+
+  /** Opens a bottom sheet as an entry of the stack; settles like `pushForResult`. */
+  pushSheet(render: () => unknown, opts: SheetOptions & { path?: string; arguments?: unknown } = {}): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.add(opts.path ?? '', opts.arguments, { render, sheet: { dismissible: opts.dismissible } }, resolve);
+    });
+  }
+
+  /** Closes the top-most entry, page or sheet, handing `result` to its opener. The first route stays. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) {
+      console.debug('nothing to go back to');
+      return false;
+    }
+    const slot = this.slots.pop()!;
+    this.changed();
+    slot.resolve(result);
+    return true;
+  }
+
+  /** Closes entries from the top until the route named `path` is on top; without one, down to the first route. */
+  popUntil(path: string): void {
+    let i = this.slots.length - 1;
+    while (i > 0 && this.slots[i].entry.path !== path) i--;
+    this.closeFrom(i + 1);
+  }
+
+  /** Closes one given entry without a result (a sheet's mask, a page swiped away). */
+  remove(id: number): void {
+    const i = this.slots.findIndex((s) => s.entry.id === id);
+    if (i <= 0) return; // unknown, or the first route, which always stays
+    const [slot] = this.slots.splice(i, 1);
+    this.changed();
+    slot.resolve(undefined);
+  }
+
+  /**
+   * A back guard of a page: asked before the page is closed by a back request; returning true keeps the page
+   * (the guard did something else, such as going back inside a web page). Without `entryId` it belongs to the
+   * current top entry. Returns the remover.
+   */
+  addBackGuard(fn: BackGuard, entryId?: number): () => void {
+    const slot = entryId === undefined ? this.slots[this.slots.length - 1] : this.slots.find((s) => s.entry.id === entryId);
+    if (!slot) return () => undefined;
+    slot.guards.push(fn);
+    return () => {
+      slot.guards = slot.guards.filter((g) => g !== fn);
+    };
+  }
+
+  /** A guard asked before any page's: the dialog layer closes its top dialog on a back request. */
+  addOverlayGuard(fn: BackGuard): () => void {
+    this.overlayGuards.push(fn);
+    return () => {
+      this.overlayGuards = this.overlayGuards.filter((g) => g !== fn);
+    };
+  }
+
+  /** One back request: the overlay, then the top entry's guards (latest first), then one entry closes. */
+  back(): BackOutcome {
+    for (const g of [...this.overlayGuards].reverse()) if (g()) return 'consumed';
+    const top = this.slots[this.slots.length - 1];
+    if (top) for (const g of [...top.guards].reverse()) if (g()) return 'consumed';
+    return this.pop() ? 'popped' : 'root';
+  }
+
+  /** Whether the top entry has guards of its own (the swipe-back gesture is off then). */
+  hasBackGuards(): boolean {
+    return (this.slots[this.slots.length - 1]?.guards.length ?? 0) > 0;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private open(path: string, args: unknown, opts: PushOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const removed = opts.clearStack ? this.slots.splice(0) : [];
+      this.add(path, args, undefined, resolve);
+      for (const s of removed.reverse()) s.resolve(undefined);
+    });
+  }
+
+  private add(
+    path: string,
+    args: unknown,
+    extra: Pick<NavEntry, 'render' | 'sheet'> | undefined,
+    resolve: (result: unknown) => void = () => undefined,
+  ): void {
+    const entry: NavEntry = { id: this.nextId++, path, arguments: args, ...extra };
+    this.slots.push({ entry, resolve, guards: [] });
+    this.changed();
+  }
+
+  private closeFrom(index: number): void {
+    if (index >= this.slots.length) return;
+    const closed = this.slots.splice(index);
+    this.changed();
+    for (const s of closed.reverse()) s.resolve(undefined);
+  }
+
+  private changed(): void {
+    this.changes++;
+    this.entries = this.slots.map((s) => s.entry);
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator();
