@@ -1,4 +1,38 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { GuardedZone } from './platform/guarded_zone';
+import { CrashReport } from './platform/crash_report';
+import { hideStatusBar } from './platform/status_bar';
+import { AppStore } from './platform/store';
+import { JPushUtils } from './push/jpush_utils';
+import { appNavigator } from './routers/navigator';
+import { Routes } from './routers/routes';
+import { Session } from './session';
+import { SmartDialog } from './widgets/dialog/smart_dialog';
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+// Browser tests set this before the page loads: no animations (their first source of flakiness), and the
+// navigator reachable from the test.
+const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA_E2E__;
+
+// The iOS look and transitions on every platform; checks of the real platform are not affected.
+setupIonicReact({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
+
+/** The app's error handler: an error must not leave the loading overlay on the screen. */
+function onAppError(): void {
+  if (SmartDialog.isLoading) SmartDialog.dismiss({ status: 'loading' });
+}
+
+async function startUp(): Promise<void> {
+  void hideStatusBar();
+  Routes.initRoutes();
+  await AppStore.init();
+  void JPushUtils.instance.initPlatformState();
+  // Before the first build: the start route and the models made then must see the saved token.
+  Session.sessionToken = AppStore.getString('pu_token') ?? '';
+  createRoot(document.getElementById('root')!, GuardedZone.rootOptions).render(<MyApp />);
+  void CrashReport.init();
+  if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator };
+}
+
+GuardedZone.run(startUp, onAppError);

@@ -122,8 +122,10 @@ export class AppNavigator {
     const slot = entryId === undefined ? this.slots[this.slots.length - 1] : this.slots.find((s) => s.entry.id === entryId);
     if (!slot) return () => undefined;
     slot.guards.push(fn);
+    this.notify();
     return () => {
       slot.guards = slot.guards.filter((g) => g !== fn);
+      this.notify();
     };
   }
 
@@ -148,6 +150,7 @@ export class AppNavigator {
     return (this.slots[this.slots.length - 1]?.guards.length ?? 0) > 0;
   }
 
+  /** Hears every change of the stack, and of the top entry's guards. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -182,6 +185,10 @@ export class AppNavigator {
   private changed(): void {
     this.changes++;
     this.entries = this.slots.map((s) => s.entry);
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 }

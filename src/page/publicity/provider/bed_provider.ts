@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../../state/change_notifier';
+import { ProviderUtil } from '../../../state/provider';
+import { UserInfoProvider } from './user_info_provider';
 
 /** The current ward and the signed-in nurse's staff id, shared by every ward-bound screen. */
 export class BedProvider extends ChangeNotifier {
@@ -6,6 +8,16 @@ export class BedProvider extends ChangeNotifier {
   wardName?: string;
   staffId?: string;
 
+  /** Takes the nurse's staff id and main ward from the signed-in user (the empty text for what is missing). */
+  init(): void {
+    const user = ProviderUtil.read(UserInfoProvider);
+    this.staffId = user.staffId ?? '';
+    this.wardId = user.wardId ?? '';
+    this.wardName = user.wardName ?? '';
+    this.notifyListeners();
+  }
+
+  /** Logout: forgets the ward and the nurse without telling the listeners. */
   clear(): void {
     this.wardId = undefined;
     this.wardName = undefined;

@@ -1,0 +1,8 @@
+import { notBuilt, type AppRouter, type IRouterProvider } from './app_router';
+
+// One line per route: a page's owner replaces `notBuilt` on its own line with the page.
+export class MineRouter implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    router.define('/mine/userInfoEdit', notBuilt);
+  }
+}

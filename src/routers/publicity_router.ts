@@ -1,0 +1,37 @@
+import { notBuilt, type AppRouter, type IRouterProvider } from './app_router';
+import { RouteArgs } from './route_args';
+
+// One line per route: a page's owner replaces `notBuilt` on its own line with the page.
+export class PublicityRouter implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
+    router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
+    router.define('/publicity', notBuilt);
+    router.define('/publicity/myward', notBuilt);
+    router.define('/publicity/wardbeds', notBuilt, RouteArgs.beds);
+    router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
+    router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
+    router.define('/publicity/changeBeds', notBuilt, RouteArgs.patientId);
+    router.define('/publicity/dischargedPatients', notBuilt);
+    router.define('/publicity/dischargedPatientsPublicity', notBuilt);
+    router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
+    router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
+    router.define('/publicity/bulkPushPage', notBuilt);
+    router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
+    router.define('/publicity/diseasePushPage', notBuilt);
+    router.define('/publicity/publicityCoursePage', notBuilt);
+    router.define('/publicity/myCollectionPage', notBuilt);
+    router.define('/publicity/addHosApplyPage', notBuilt);
+    router.define('/publicity/addHosConfirmPage', notBuilt, RouteArgs.addHosConfirm);
+    router.define('/publicity/courseDetailPage', notBuilt, RouteArgs.courseDetail);
+    router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
+    router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
+    router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
+    router.define('/publicity/diseasePushPlanEditPage', notBuilt);
+    router.define('/publicity/preHosPage', notBuilt);
+    router.define('/publicity/transferInHosPage', notBuilt, RouteArgs.patient);
+    router.define('/publicity/prePatientDetailPage', notBuilt, RouteArgs.patient);
+    router.define('/publicity/preCoursePushPage', notBuilt, RouteArgs.preCoursePush);
+    router.define('/publicity/preAddHosApplyPage', notBuilt, RouteArgs.preAddHosApply);
+  }
+}

@@ -1,0 +1,42 @@
+import { AppRouter, noArgs, notBuilt, page, type IRouterProvider } from './app_router';
+import { LoginRouter } from './login_router';
+import { MineRouter } from './mine_router';
+import { PublicityRouter } from './publicity_router';
+import { RouteArgs } from './route_args';
+import { SystemRouter } from './system_router';
+
+export type { IRouterProvider } from './app_router';
+
+let router: AppRouter | undefined;
+
+/** The app's one route table, filled once at start. */
+export const Routes = {
+  get router(): AppRouter {
+    return (router ??= new AppRouter());
+  },
+
+  _listRouter: [] as IRouterProvider[],
+
+  initRoutes(): void {
+    const r = Routes.router;
+    // One line per route: a page's owner replaces its line with the page.
+    r.define('/', page(() => import('./start_placeholder_page'), 'StartPlaceholderPage'));
+    r.define('/login', notBuilt);
+    r.define('/preload', notBuilt);
+    r.define('/webView', notBuilt, RouteArgs.webView);
+
+    r.notFoundHandler = {
+      path: '',
+      load: notBuilt,
+      props: (args) => {
+        console.debug('未找到目标页');
+        return noArgs(args);
+      },
+      sheet: false,
+    };
+
+    Routes._listRouter.length = 0;
+    Routes._listRouter.push(new LoginRouter(), new PublicityRouter(), new SystemRouter(), new MineRouter());
+    for (const list of Routes._listRouter) list.initRouter(r);
+  },
+};
