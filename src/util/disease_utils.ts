@@ -1,0 +1,32 @@
+/** The part of a disease the id text reads. */
+export interface HasCategoryId {
+  categoryId?: string | null;
+}
+
+const decimal = /^\s*[+-]?\d+\s*$/;
+
+export const DiseaseUtils = {
+  /**
+   * The category ids of the chosen diseases as one comma-separated text, in ascending numeric order
+   * with numeric repeats dropped (the first stays). Ids that are not integers follow, in the order
+   * given, each once; diseases without an id are left out.
+   */
+  getDiseaseId(diseases: Iterable<HasCategoryId>): string {
+    const list = [...diseases];
+    if (list.length === 1) return list[0].categoryId ?? '';
+    const numeric = new Map<bigint, string>();
+    const other: string[] = [];
+    for (const d of list) {
+      const id = d.categoryId;
+      if (!id) continue;
+      if (decimal.test(id)) {
+        const n = BigInt(id.trim());
+        if (!numeric.has(n)) numeric.set(n, id);
+      } else if (!other.includes(id)) {
+        other.push(id);
+      }
+    }
+    const sorted = [...numeric.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([, id]) => id);
+    return [...sorted, ...other].join(',');
+  },
+};

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { accentColor, argb } from '../style/color';
+import '../widgets.css';
+
+/** The circular indicator of the loading cover. */
+export function MvaSpinner({ size = 70, strokeWidth = 4 }: { size?: number; strokeWidth?: number }) {
+  const r = 25 - strokeWidth / 2;
+  return (
+    <svg className="mva-spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-busy="true">
+      <circle
+        cx="25"
+        cy="25"
+        r={r}
+        fill="none"
+        stroke={argb(accentColor)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+export interface MvaLoadingWidgetProps {
+  loading: boolean;
+  child?: ReactNode;
+}
+
+/** A white cover with a spinner over `child` while loading; the child stays mounted beneath it. */
+export function MvaLoadingWidget({ loading, child }: MvaLoadingWidgetProps) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {child}
+      {loading ? (
+        <div
+          data-testid="loading-cover"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 5,
+            background: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <MvaSpinner />
+        </div>
+      ) : null}
+    </div>
+  );
+}
