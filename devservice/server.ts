@@ -1,7 +1,13 @@
-import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { API_PREFIX } from './define_api';
+import { fail } from './envelope';
+import { registerFaults } from './faults';
+import { routeModules } from './routes/index';
+import { store } from './store';
+import { registerTestControls } from './test_controls';
 
 export interface ServerOptions {
   /** The built app to serve at "/"; skipped when the folder is missing. */
@@ -9,14 +15,74 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+const here = import.meta.dirname;
+
+// The front-end's pages that the app opens in its web view, by their paths on the front-end's address.
+const H5_PAGES: [prefix: string, folder: string][] = [
+  ['/nurse_app_h5/', 'nurse_app_h5'],
+  ['/nurse_app_v2/', 'nurse_app_v2'],
+  ['/person-review/', 'person-review'],
+  ['/roration/', 'roration'],
+  ['/outpatient/', 'outpatient'],
+  ['/__h5/', 'shared'],
+];
+
+/**
+ * The stand-in service: the API under "/NURSE-APP/", the test controls under "/__test/", the front-end pages and
+ * the built app. It keeps its data in this process: run one server per process.
+ */
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
+  store.reset();
 
-  app.get('/__test/health', async () => ({ ok: true }));
+  // Several calls send no body but still the JSON content type.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('请求体不是 JSON'), { statusCode: 400 }), undefined);
+    }
+  });
 
-  const dist = opts.distDir ?? path.resolve(import.meta.dirname, '..', 'dist');
-  if (existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/' });
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (!req.url.startsWith(API_PREFIX)) return reply.code(status).send({ ok: false, message: error.message });
+    // A malformed request is refused in the envelope, so the app shows why; a fault of ours is a 500.
+    if (status < 500) return reply.code(200).send(fail(`参数错误：${error.message ?? ''}`, 400));
+    req.log.error(error);
+    return reply.code(500).send(fail('服务器异常', 500));
+  });
+
+  registerFaults(app);
+  registerTestControls(app);
+  for (const register of routeModules) register(app);
+
+  for (const [prefix, folder] of H5_PAGES) {
+    await app.register(fastifyStatic, {
+      root: path.join(here, 'h5', folder),
+      prefix,
+      decorateReply: false,
+    });
   }
+
+  const dist = opts.distDir ?? path.resolve(here, '..', 'dist');
+  const hasApp = existsSync(path.join(dist, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root: dist, prefix: '/' });
+
+  app.setNotFoundHandler((req, reply) => {
+    const url = req.url.split('?')[0];
+    if (url.startsWith(API_PREFIX)) return reply.code(404).send(fail(`接口不存在：${url.slice(API_PREFIX.length)}`, 404));
+    const lastSegment = url.slice(url.lastIndexOf('/') + 1);
+    // The app has no URL routes of its own: any other page address opens it; missing files stay missing.
+    if (req.method === 'GET' && !url.startsWith('/__test/') && !lastSegment.includes('.')) {
+      if (hasApp) return reply.type('text/html; charset=utf-8').sendFile('index.html', dist);
+      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run `npm run build`.');
+    }
+    return reply.code(404).send({ ok: false, message: `Not found: ${url}` });
+  });
+
   return app;
 }

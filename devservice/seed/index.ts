@@ -1,0 +1,4 @@
+import type { Seeder } from '../store';
+
+// Run in this order by every reset; each owner adds one line for its own seed module.
+export const seeders: Seeder[] = [];

@@ -1,0 +1,28 @@
+import { seeders } from './seed/index';
+import { clearTokens } from './tokens';
+
+/**
+ * The stand-in's world, in memory. Each seed module adds its own part to this interface with
+ * `declare module '../store' { interface DevData { ... } }` and fills it in its seeder.
+ */
+export interface DevData {
+  /** Counts the resets since start. */
+  generation: number;
+}
+
+export type Seeder = (data: DevData) => void;
+
+let generation = 0;
+
+export const store = {
+  data: { generation } as DevData,
+
+  /** Forgets every change and every token and seeds the world anew. */
+  reset(): void {
+    generation += 1;
+    const data = { generation } as DevData;
+    for (const seed of seeders) seed(data);
+    store.data = data;
+    clearTokens();
+  },
+};
