@@ -1,0 +1,25 @@
+import { AxiosHeaders, type AxiosResponse, type RawAxiosHeaders } from 'axios';
+import { CommonMethod } from '../network/method/common_method';
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A "versionjson" answer header (any case) may ask for a forced upgrade. */
+export class UpgradeInterceptor {
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const raw = AxiosHeaders.from((response.headers ?? {}) as RawAxiosHeaders).get('versionjson');
+    const first = Array.isArray(raw) ? (raw[0] as unknown) : raw;
+    if (typeof first === 'string' && first !== '') {
+      let params: unknown;
+      try {
+        params = JSON.parse(first);
+      } catch {
+        // Not JSON: nothing to show, the answer goes on.
+        return response;
+      }
+      if (params === null || isJsonObject(params)) CommonMethod.showUpgradeDialog(params, true);
+    }
+    return response;
+  }
+}
