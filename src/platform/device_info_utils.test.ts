@@ -42,7 +42,10 @@ describe('DeviceInfoUtils', () => {
 
   it('describes an Android device: version, release, brand and model with one blank, platform 0', async () => {
     Device.setPlatformForTesting('android');
-    const utils = new DeviceInfoUtils(source(android, async () => 'x'), () => bridgeWith('1.4.0').bridge);
+    const utils = new DeviceInfoUtils(
+      source(android, async () => 'x'),
+      () => bridgeWith('1.4.0').bridge,
+    );
     expect(await utils.loginDeviceInfo()).toBe('1.4.0_Android13_mvy_Xiaomi M2012K11AC_0');
   });
 
@@ -51,7 +54,10 @@ describe('DeviceInfoUtils', () => {
     ['护士的手机', '25252,22763,30340,25163,26426'],
   ])('writes the iOS device name %s as its UTF-16 code units', async (name, units) => {
     Device.setPlatformForTesting('ios');
-    const utils = new DeviceInfoUtils(source({ ...ios, name }, async () => 'x'), () => bridgeWith('1.4.0').bridge);
+    const utils = new DeviceInfoUtils(
+      source({ ...ios, name }, async () => 'x'),
+      () => bridgeWith('1.4.0').bridge,
+    );
     expect(await utils.loginDeviceInfo()).toBe(`1.4.0_iOS17.2_mvy_${units}_1`);
   });
 

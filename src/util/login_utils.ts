@@ -1,4 +1,35 @@
-// Placeholder until logout lands.
+import { DioUtils } from '../net/dio_utils';
+import { BedProvider } from '../page/publicity/provider/bed_provider';
+import { UserInfoProvider } from '../page/publicity/provider/user_info_provider';
+import { AppStore } from '../platform/store';
+import { JPushUtils } from '../push/jpush_utils';
+import { appNavigator } from '../routers/navigator';
+import { NavigatorUtils } from '../routers/utils/navigator_utils';
+import { Session } from '../session';
+import { ProviderUtil } from '../state/provider';
+import { SmartDialog } from '../widgets/dialog/smart_dialog';
+
+function ignore(): void {}
+
+/** Whether the sign-in page is all there is already: a second logout must not open it again. */
+function onlyLoginOpen(): boolean {
+  const entries = appNavigator.entries;
+  return entries.length === 1 && entries[0].path === '/login';
+}
+
 export const LoginUtils = {
-  async logout(): Promise<void> {},
+  /** Ends the signed-in state everywhere; the dictionaries stay. Waits for nothing: settles once the steps ran. */
+  logout(): Promise<void> {
+    AppStore.remove('pu_token').catch(ignore);
+    Session.sessionToken = undefined;
+    void DioUtils.instance.setOptions();
+    const push = JPushUtils.instance;
+    push.endSession();
+    push.setBadge(0).catch(ignore);
+    ProviderUtil.read(BedProvider).clear();
+    ProviderUtil.read(UserInfoProvider).clear();
+    SmartDialog.dismiss({ status: 'all' });
+    if (!onlyLoginOpen()) NavigatorUtils.push('/login', { clearStack: true });
+    return Promise.resolve();
+  },
 };
