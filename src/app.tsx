@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { createRootModels } from './provider_util';
 import { AppNavigatorView } from './routers/nav_host';
 import { NavigatorUtils } from './routers/utils/navigator_utils';
-import { SmartDialogLayer } from './widgets/dialog/smart_dialog';
+import { SmartDialog, SmartDialogLayer } from './widgets/dialog/smart_dialog';
 import { ToastOverlay } from './widgets/toast/toast_overlay';
 
 // A tap on anything that takes taps itself keeps the keyboard; any other tap closes it.
@@ -18,6 +18,11 @@ function unfocusOutsideFields(e: Event): void {
   const target = e.target;
   if (target instanceof Element && target.closest(takesTaps)) return;
   NavigatorUtils.unfocus();
+}
+
+/** The app's error handler in the guarded zone: an error must not leave the loading overlay on the screen. */
+export function onAppError(): void {
+  if (SmartDialog.isLoading) SmartDialog.dismiss({ status: 'loading' });
 }
 
 /** The root: toasts over the app; the app-wide models; the page stack with the dialog layer above it. */

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, onAppError } from './app';
 import { GuardedZone } from './platform/guarded_zone';
 import { CrashReport } from './platform/crash_report';
 import { hideStatusBar } from './platform/status_bar';
@@ -9,7 +9,6 @@ import { JPushUtils } from './push/jpush_utils';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
 import { Session } from './session';
-import { SmartDialog } from './widgets/dialog/smart_dialog';
 
 // Browser tests set this before the page loads: no animations (their first source of flakiness), and the
 // navigator reachable from the test.
@@ -17,11 +16,6 @@ const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA
 
 // The iOS look and transitions on every platform; checks of the real platform are not affected.
 setupIonicReact({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
-
-/** The app's error handler: an error must not leave the loading overlay on the screen. */
-function onAppError(): void {
-  if (SmartDialog.isLoading) SmartDialog.dismiss({ status: 'loading' });
-}
 
 async function startUp(): Promise<void> {
   void hideStatusBar();

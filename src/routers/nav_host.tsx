@@ -1,13 +1,5 @@
 import { IonNav } from '@ionic/react';
-import {
-  Component,
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Component, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { appNavigator, type NavEntry } from './navigator';

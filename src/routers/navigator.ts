@@ -119,7 +119,8 @@ export class AppNavigator {
    * current top entry. Returns the remover.
    */
   addBackGuard(fn: BackGuard, entryId?: number): () => void {
-    const slot = entryId === undefined ? this.slots[this.slots.length - 1] : this.slots.find((s) => s.entry.id === entryId);
+    const slot =
+      entryId === undefined ? this.slots[this.slots.length - 1] : this.slots.find((s) => s.entry.id === entryId);
     if (!slot) return () => undefined;
     slot.guards.push(fn);
     this.notify();
@@ -142,7 +143,9 @@ export class AppNavigator {
     for (const g of [...this.overlayGuards].reverse()) if (g()) return 'consumed';
     const top = this.slots[this.slots.length - 1];
     if (top) for (const g of [...top.guards].reverse()) if (g()) return 'consumed';
-    return this.pop() ? 'popped' : 'root';
+    if (!this.canPop()) return 'root';
+    this.pop();
+    return 'popped';
   }
 
   /** Whether the top entry has guards of its own (the swipe-back gesture is off then). */

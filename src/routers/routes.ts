@@ -20,7 +20,10 @@ export const Routes = {
   initRoutes(): void {
     const r = Routes.router;
     // One line per route: a page's owner replaces its line with the page.
-    r.define('/', page(() => import('./start_placeholder_page'), 'StartPlaceholderPage'));
+    r.define(
+      '/',
+      page(() => import('./start_placeholder_page'), 'StartPlaceholderPage'),
+    );
     r.define('/login', notBuilt);
     r.define('/preload', notBuilt);
     r.define('/webView', notBuilt, RouteArgs.webView);

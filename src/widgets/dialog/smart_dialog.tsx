@@ -209,9 +209,7 @@ function Mask({ clear, onTap }: { clear?: ScreenRect; onTap: () => void }) {
           <div style={{ ...dim, left: 0, right: 0, top: 0, height: clear.top }} />
           <div style={{ ...dim, left: 0, right: 0, top: clear.top + clear.height, bottom: 0 }} />
           <div style={{ ...dim, left: 0, width: clear.left, top: clear.top, height: clear.height }} />
-          <div
-            style={{ ...dim, left: clear.left + clear.width, right: 0, top: clear.top, height: clear.height }}
-          />
+          <div style={{ ...dim, left: clear.left + clear.width, right: 0, top: clear.top, height: clear.height }} />
         </>
       )}
     </div>
@@ -271,7 +269,10 @@ function Dialog({ item }: { item: DialogItem }) {
 
 function Loading({ msg }: { msg: string }) {
   return (
-    <div className="smart-dialog-loading" style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      className="smart-dialog-loading"
+      style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <div
         role="status"
         style={{

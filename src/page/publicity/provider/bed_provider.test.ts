@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ProviderUtil } from '../../../state/provider';
+import { BedProvider } from './bed_provider';
+import { UserInfoProvider } from './user_info_provider';
+
+afterEach(() => {
+  ProviderUtil.disposeAll();
+  vi.restoreAllMocks();
+});
+
+function signedIn(user: { staffId: string | null; wardId: string | null; wardName: string | null }) {
+  const store = ProviderUtil.read(UserInfoProvider);
+  for (const [k, v] of Object.entries(user)) vi.spyOn(store, k as 'staffId', 'get').mockReturnValue(v as string);
+}
+
+describe('BedProvider', () => {
+  it('starts empty and copies the nurse and main ward from the signed-in user, then notifies', () => {
+    const beds = ProviderUtil.read(BedProvider);
+    expect([beds.staffId, beds.wardId, beds.wardName]).toEqual([undefined, undefined, undefined]);
+    signedIn({ staffId: 'S01', wardId: '31', wardName: '心内一病区' });
+    const heard = vi.fn();
+    beds.addListener(heard);
+    beds.init();
+    expect([beds.staffId, beds.wardId, beds.wardName]).toEqual(['S01', '31', '心内一病区']);
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('takes the empty text for what the user store lacks', () => {
+    signedIn({ staffId: 'S01', wardId: null, wardName: null });
+    const beds = ProviderUtil.read(BedProvider);
+    beds.init();
+    expect([beds.staffId, beds.wardId, beds.wardName]).toEqual(['S01', '', '']);
+  });
+
+  it('clears without telling its listeners', () => {
+    signedIn({ staffId: 'S01', wardId: '31', wardName: 'A' });
+    const beds = ProviderUtil.read(BedProvider);
+    beds.init();
+    const heard = vi.fn();
+    beds.addListener(heard);
+    beds.clear();
+    expect([beds.staffId, beds.wardId, beds.wardName]).toEqual([undefined, undefined, undefined]);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});

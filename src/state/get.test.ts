@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Get } from './get';
+import { GetxController } from './get_controller';
+
+class BedsLogic extends GetxController {
+  opened = 0;
+  closed = 0;
+  override onInit() {
+    this.opened++;
+  }
+  override onClose() {
+    this.closed++;
+  }
+}
+class OtherLogic extends GetxController {}
+
+afterEach(() => Get.reset());
+
+describe('Get', () => {
+  it('keeps the first instance of a class and hands it to a second put, starting it once', () => {
+    const first = Get.put(new BedsLogic());
+    const second = Get.put(new BedsLogic());
+    expect(second).toBe(first);
+    expect(first.opened).toBe(1);
+    expect(Get.find(BedsLogic)).toBe(first);
+  });
+
+  it('keys by class, not by name: two classes of the same name are two entries', () => {
+    const A = class Logic extends GetxController {};
+    const B = class Logic extends GetxController {};
+    const a = Get.put(new A());
+    const b = Get.put(new B());
+    expect(Get.find(A)).toBe(a);
+    expect(Get.find(B)).toBe(b);
+  });
+
+  it('fails to find an unregistered class', () => {
+    expect(Get.isRegistered(OtherLogic)).toBe(false);
+    expect(() => Get.find(OtherLogic)).toThrow(/OtherLogic/);
+  });
+
+  it('runs the close hook on delete; a second delete does nothing but a debug line', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const logic = Get.put(new BedsLogic());
+    expect(Get.delete(BedsLogic)).toBe(true);
+    expect(logic.closed).toBe(1);
+    expect(Get.isRegistered(BedsLogic)).toBe(false);
+    expect(Get.delete(BedsLogic)).toBe(false);
+    expect(logic.closed).toBe(1);
+    expect(debug).toHaveBeenCalledOnce();
+    debug.mockRestore();
+  });
+});
