@@ -29,14 +29,13 @@ export function appBarShadow(elevation: number, shadow: boolean): string | undef
   return `0 ${depth}px ${depth * 2}px ${color}`;
 }
 
-/** The back press: close the page like the system back key; on the first page, close the app. */
+/**
+ * The back press acts like the system back key: the page's own back guard may keep it open; with
+ * nothing below it to go back to, the app asks the system to close.
+ */
 export function appBarBack(): void {
   NavigatorUtils.unfocus();
-  if (appNavigator.canPop()) {
-    NavigatorUtils.goBack();
-  } else {
-    void exitApp();
-  }
+  if (appNavigator.back() === 'root') void exitApp();
 }
 
 const backButton: CSSProperties = {

@@ -1,0 +1,19 @@
+import { expect, it } from 'vitest';
+import { DiseaseUtils } from './disease_utils';
+
+const ids = (...v: (string | undefined)[]) => v.map((categoryId) => ({ categoryId }));
+
+it.each([
+  [ids('40', '3', '12', '3'), '3,12,40'],
+  [ids('7', '07', '5'), '5,7'],
+  [ids('abc'), 'abc'],
+  [ids(undefined), ''],
+  [ids('9'), '9'],
+  // Not integers: after the integers, in the order given; no id: left out.
+  [ids('12', 'x1', '3', undefined, 'x1', 'b'), '3,12,x1,b'],
+  [ids('', '4', '2'), '2,4'],
+  // Large ids keep their exact order and are not merged by rounding.
+  [ids('9007199254740993', '9007199254740992'), '9007199254740992,9007199254740993'],
+])('getDiseaseId(%j) is %j', (diseases, text) => {
+  expect(DiseaseUtils.getDiseaseId(diseases)).toBe(text);
+});
