@@ -40,6 +40,11 @@ const versionParams: BodySchema = { code: 's', appName: 's', appType: 's', appId
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** Header values are Latin-1 only: everything else travels as JSON's \u escapes. */
+function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(/[\u0080-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 export function registerVersionRoutes(app: FastifyInstance): void {
   for (const path of ['app/version/queryAppVersion', 'app/version/checkAppVersion']) {
     defineApi(app, {
@@ -52,7 +57,7 @@ export function registerVersionRoutes(app: FastifyInstance): void {
 
   app.addHook('onSend', async (req, reply, payload) => {
     const header = store.data.version?.header;
-    if (header && req.url.startsWith(API_PREFIX)) reply.header('versionjson', JSON.stringify(header));
+    if (header && req.url.startsWith(API_PREFIX)) reply.header('versionjson', asciiJson(header));
     return payload;
   });
 
