@@ -20,6 +20,8 @@ export class SmsCountdown {
   canSend = true;
   label: string;
   countdown = COUNTDOWN_SECONDS;
+  /** Grows with every change of what the label shows; a snapshot for views. */
+  version = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A send of `sendWhenAccepted` is waiting for its answer. */
   private sending = false;
@@ -116,6 +118,7 @@ export class SmsCountdown {
   }
 
   private changed(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 }
