@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 
 function chromiumPath(): string {
@@ -22,8 +22,18 @@ export const baseUrl = (): string => inject('baseUrl');
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
 
-/** Starts one browser per test file; each test opens its own phone-sized context. */
-export function useBrowser(): { open: (pathname?: string) => Promise<Page> } {
+export interface OpenOptions {
+  /** Keep Ionic's animations (off by default: they are the first source of flaky tests). */
+  animations?: boolean;
+  /** Texts put into the app's local store before the first load (the Capacitor web store's localStorage keys). */
+  store?: Record<string, string>;
+}
+
+/**
+ * Starts one browser per test file; each test opens its own phone-sized context. The app sees the injected test
+ * flag: animations off unless asked for, and the navigator reachable as `window.__mva.navigator`.
+ */
+export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) => Promise<Page> } {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -55,7 +65,7 @@ export function useBrowser(): { open: (pathname?: string) => Promise<Page> } {
     await browser?.close();
   });
   return {
-    open: async (pathname = '/') => {
+    open: async (pathname = '/', opts: OpenOptions = {}) => {
       const context = await browser!.newContext({
         viewport: { width: 390, height: 844 },
         hasTouch: true,
@@ -63,9 +73,39 @@ export function useBrowser(): { open: (pathname?: string) => Promise<Page> } {
         locale: 'zh-CN',
       });
       contexts.push(context);
+      await context.addInitScript((noAnimations: boolean) => {
+        (window as { __MVA_E2E__?: unknown }).__MVA_E2E__ = { noAnimations };
+      }, !opts.animations);
+      if (opts.store) {
+        const entries = Object.entries(opts.store);
+        // Only before the first load: a reload must see what the app itself stored since.
+        await context.addInitScript((items: [string, string][]) => {
+          if (sessionStorage.getItem('__mva_seeded')) return;
+          sessionStorage.setItem('__mva_seeded', '1');
+          for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        }, entries);
+      }
       const page = await context.newPage();
       await page.goto(baseUrl() + pathname);
       return page;
     },
   };
+}
+
+/** The page on top of the stack: Ionic keeps the pages below in the DOM, hidden. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+}
+
+/** Opens a path through the app's navigator, as a screen of the app would. */
+export async function pushPath(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => (window as { __mva?: unknown }).__mva !== undefined);
+  await page.evaluate(
+    ([p, a]) => {
+      (
+        window as unknown as { __mva: { navigator: { push(path: unknown, args: unknown): void } } }
+      ).__mva.navigator.push(p, a);
+    },
+    [path, args] as const,
+  );
 }
