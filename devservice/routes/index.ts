@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { registerBacklogRoutes } from './backlog';
+import { registerDictRoutes } from './dict';
+import { registerHomeTabRoutes } from './home_tab';
 import { registerLogoutRoutes } from './logout';
+import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 
 export type RouteModule = (app: FastifyInstance) => void;
@@ -8,3 +11,4 @@ export type RouteModule = (app: FastifyInstance) => void;
 // Each owner adds one line registering its own route file.
 export const routeModules: RouteModule[] = [];
 routeModules.push(registerVersionRoutes, registerBacklogRoutes, registerLogoutRoutes);
+routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabRoutes);
