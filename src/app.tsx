@@ -11,10 +11,10 @@ import { NavigatorUtils } from './routers/utils/navigator_utils';
 import { SmartDialog, SmartDialogLayer } from './widgets/dialog/smart_dialog';
 import { ToastOverlay } from './widgets/toast/toast_overlay';
 
-// A tap on anything that takes taps itself keeps the keyboard; any other tap closes it.
+// A tap on anything that takes taps itself keeps the keyboard; any other tap closes it (the root listens).
 const takesTaps = 'input, textarea, select, button, a, label, [contenteditable], [role="button"], [tabindex]';
 
-function unfocusOutsideFields(e: Event): void {
+export function unfocusOutsideFields(e: Event): void {
   const target = e.target;
   if (target instanceof Element && target.closest(takesTaps)) return;
   NavigatorUtils.unfocus();
