@@ -11,10 +11,14 @@ describe('MyButton', () => {
     const onPressed = vi.fn();
     render(<MyButton text="登录" fontSize={16} minHeight={48} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(700));
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
@@ -27,7 +31,9 @@ describe('MyButton', () => {
     rerender(<MyButton text="b" fontSize={16} minHeight={48} onPressed={second} />);
     fireEvent.click(screen.getByRole('button'));
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -52,9 +58,13 @@ describe('ClickWidget', () => {
       </ClickWidget>,
     );
     fireEvent.click(screen.getByTestId('area'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     fireEvent.click(screen.getByTestId('area'));
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     fireEvent.click(screen.getByTestId('area'));
     expect(onTap).toHaveBeenCalledTimes(2);
   });

@@ -64,7 +64,9 @@ describe('SelectToolBarTabsWidget', () => {
     expect(current()).toBe(0);
     fireEvent.click(tabs()[0]);
     expect(onChanged).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     fireEvent.click(tabs()[1]);
     expect(onChanged).toHaveBeenCalledWith(1);
     rerender(<SelectToolBarTabsWidget tabList={['A', 'B', 'C']} indicatorWidth={20} onChanged={onChanged} />);
