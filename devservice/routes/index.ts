@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { registerBacklogRoutes } from './backlog';
 import { registerDictRoutes } from './dict';
 import { registerHomeTabRoutes } from './home_tab';
+import { registerHospitalRoutes } from './hospital';
 import { registerLogoutRoutes } from './logout';
+import { registerStaffAccountRoutes } from './staff_account';
 import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 
@@ -12,3 +14,4 @@ export type RouteModule = (app: FastifyInstance) => void;
 export const routeModules: RouteModule[] = [];
 routeModules.push(registerVersionRoutes, registerBacklogRoutes, registerLogoutRoutes);
 routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabRoutes);
+routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);

@@ -41,7 +41,9 @@ export function SendCodeWidget({ label, labelColor, divider = true, smsType, pho
       ) : null}
       <span style={{ width: 10 }} />
       <ClickWidget clickType={ClickType.throttle} onTap={() => countdown.sendWhenAccepted(phone)} role="button">
-        <span style={{ display: 'block', fontSize: 14, color: argb(labelColor), padding: '10px 0', whiteSpace: 'nowrap' }}>
+        <span
+          style={{ display: 'block', fontSize: 14, color: argb(labelColor), padding: '10px 0', whiteSpace: 'nowrap' }}
+        >
           {countdown.label}
         </span>
       </ClickWidget>

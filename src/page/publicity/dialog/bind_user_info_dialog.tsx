@@ -49,7 +49,14 @@ function BindInfoItem({ label, hint, value, required = false, input, onTap }: Bi
       className="bind-row"
       data-label={label}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: 44, marginTop: 6, padding: '0 15px', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 44,
+        marginTop: 6,
+        padding: '0 15px',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <span style={{ width: 12, flex: 'none', color: argb(0xfff5222d), fontSize: 16 }}>{required ? '*' : ''}</span>
       <span style={{ fontSize: 16, fontWeight: 700, color: argb(0xff333333), whiteSpace: 'nowrap' }}>{label}</span>
@@ -250,7 +257,14 @@ function SheetFrame({ children, onDragClose }: { children: ReactNode; onDragClos
       }}
     >
       <div
-        style={{ flex: 'none', height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center', touchAction: 'none' }}
+        style={{
+          flex: 'none',
+          height: 24,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'none',
+        }}
         onPointerDown={(e) => {
           start.current = e.clientY;
           e.currentTarget.setPointerCapture(e.pointerId);

@@ -17,7 +17,11 @@ import {
 } from './bind_user_info_logic';
 
 const item = (itemKey: string, itemValue = itemKey) => Object.assign(new DictChildren(), { itemKey, itemValue });
-const hospital = Object.assign(new HospitalIdsEntity(), { thId: 'H1001', shortHosId: 1001, hosName: '江城市第一人民医院' });
+const hospital = Object.assign(new HospitalIdsEntity(), {
+  thId: 'H1001',
+  shortHosId: 1001,
+  hosName: '江城市第一人民医院',
+});
 const area = Object.assign(new HospitalBranches(), { hosAreaId: 'A100101', hosAreaName: '本部院区' });
 const department = Object.assign(new HospitalBranchesDepartmentsHospitalBranchesDepartments(), {
   orgId: 'D10010101',
