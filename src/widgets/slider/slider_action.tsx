@@ -18,7 +18,7 @@ export function SliderAction({
 }: SliderActionProps & { text: string; fill: number; foreground: number; textStyle: TextStyle }) {
   return (
     <IonItemOption
-      style={{ '--background': argb(fill), '--color': argb(foreground), flex: 1, minWidth: 64 } as CSSProperties}
+      style={{ '--background': argb(fill), '--color': argb(foreground), minWidth: 72 } as CSSProperties}
       onClick={(e) => {
         const el = e.currentTarget as HTMLElement;
         void onPressed(el);
