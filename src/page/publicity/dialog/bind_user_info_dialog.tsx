@@ -177,7 +177,7 @@ export function BindUserInfoDialog() {
           onTap={() => {
             NavigatorUtils.unfocus();
             const options = logic.hospitalOptions();
-            if (options) new MvaPicker().makeSearchWidget(options, (i) => logic.chooseHospital(i));
+            if (options) new MvaPicker().makeSearchWidget(options, (i) => void logic.chooseHospital(i));
           }}
         />
         <BindInfoItem
@@ -185,14 +185,14 @@ export function BindUserInfoDialog() {
           hint="选择院区"
           required
           value={c.area ? (c.area.hosAreaName ?? '未知') : undefined}
-          onTap={() => pick(logic.areaOptions(), (i) => logic.chooseArea(i))}
+          onTap={() => pick(logic.areaOptions(), (i) => void logic.chooseArea(i))}
         />
         <BindInfoItem
           label="科室"
           hint="选择科室"
           required
           value={c.department ? (c.department.orgName ?? '未知') : undefined}
-          onTap={() => pick(logic.departmentOptions(), (i) => logic.chooseDepartment(i))}
+          onTap={() => pick(logic.departmentOptions(), (i) => void logic.chooseDepartment(i))}
         />
         <BindInfoItem
           label="病区"

@@ -247,15 +247,16 @@ export class BindUserInfoLogic {
     return this.hospitals.map((h) => nameOr(h.hosName));
   }
 
-  chooseHospital(index: number): void {
+  /** Returns the request for the areas, or undefined when nothing changed. */
+  chooseHospital(index: number): Promise<void> | undefined {
     const hospital = this.hospitals[index];
-    if (this.closed || !hospital) return;
+    if (this.closed || !hospital) return undefined;
     const current = this.choices.hospital;
-    if (current && current.thId === hospital.thId) return;
+    if (current && current.thId === hospital.thId) return undefined;
     this.choices.hospital = hospital;
     this.clearBelow(SelectType.area);
     this.redraw();
-    void this.loadLevel(SelectType.area);
+    return this.loadLevel(SelectType.area);
   }
 
   areaOptions(): string[] | undefined {
@@ -264,15 +265,15 @@ export class BindUserInfoLogic {
     return this.areas.map((a) => nameOr(a.hosAreaName));
   }
 
-  chooseArea(index: number): void {
+  chooseArea(index: number): Promise<void> | undefined {
     const area = this.areas[index];
-    if (this.closed || !area) return;
+    if (this.closed || !area) return undefined;
     const current = this.choices.area;
-    if (current && current.hosAreaId === area.hosAreaId) return;
+    if (current && current.hosAreaId === area.hosAreaId) return undefined;
     this.choices.area = area;
     this.clearBelow(SelectType.department);
     this.redraw();
-    void this.loadLevel(SelectType.department);
+    return this.loadLevel(SelectType.department);
   }
 
   departmentOptions(): string[] | undefined {
@@ -281,15 +282,15 @@ export class BindUserInfoLogic {
     return this.departments.map((d) => nameOr(d.orgName));
   }
 
-  chooseDepartment(index: number): void {
+  chooseDepartment(index: number): Promise<void> | undefined {
     const department = this.departments[index];
-    if (this.closed || !department) return;
+    if (this.closed || !department) return undefined;
     const current = this.choices.department;
-    if (current && current.orgId === department.orgId) return;
+    if (current && current.orgId === department.orgId) return undefined;
     this.choices.department = department;
     this.clearBelow(SelectType.ward);
     this.redraw();
-    void this.loadLevel(SelectType.ward);
+    return this.loadLevel(SelectType.ward);
   }
 
   wardOptions(): string[] | undefined {
