@@ -51,10 +51,15 @@ const PRE_SIGN_IN: Record<string, (query: Record<string, string>) => boolean> = 
   'app/staff/sendSms': (query) => query.type === '1' || query.type === '2',
 };
 
+/** Whether a call is one of those made before sign-in, which need no token. */
+export function opensBeforeSignIn(path: string, query: Record<string, string>): boolean {
+  return PRE_SIGN_IN[path]?.(query) ?? false;
+}
+
 function needsToken(def: ApiDefinition, req: ApiRequest): boolean {
   if (typeof def.auth === 'function') return def.auth(req);
   if (def.auth !== undefined) return def.auth;
-  return !PRE_SIGN_IN[def.path]?.(req.query);
+  return !opensBeforeSignIn(def.path, req.query);
 }
 
 const TYPE_NAMES: Record<string, string> = {

@@ -29,7 +29,12 @@ const sleepers = new Set<() => void>();
 export function addFault(path: string, fault: Fault): void {
   const key = apiPathOf(path);
   const queue = queues.get(key) ?? [];
-  queue.push({ status: 500, delayMs: 1000, times: 1, ...fault });
+  queue.push({
+    kind: fault.kind,
+    status: fault.status ?? 500,
+    delayMs: fault.delayMs ?? 1000,
+    times: fault.times ?? 1,
+  });
   queues.set(key, queue);
 }
 

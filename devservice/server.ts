@@ -74,7 +74,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   app.setNotFoundHandler((req, reply) => {
     const url = req.url.split('?')[0];
-    if (url.startsWith(API_PREFIX)) return reply.code(404).send(fail(`接口不存在：${url.slice(API_PREFIX.length)}`, 404));
+    if (url.startsWith(API_PREFIX))
+      return reply.code(404).send(fail(`接口不存在：${url.slice(API_PREFIX.length)}`, 404));
     const lastSegment = url.slice(url.lastIndexOf('/') + 1);
     // The app has no URL routes of its own: any other page address opens it; missing files stay missing.
     if (req.method === 'GET' && !url.startsWith('/__test/') && !lastSegment.includes('.')) {

@@ -54,7 +54,8 @@ function headerValues(headers: Record<string, unknown>): RawAxiosRequestHeaders 
   const out: RawAxiosRequestHeaders = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined || value === null) continue;
-    out[name] = typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : String(value);
+    out[name] =
+      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : String(value);
   }
   return out;
 }
@@ -108,7 +109,12 @@ export class DioUtils {
     const { type, params, queryParameters, options, onSuccess, onError } = args;
     let entity: BaseEntity<T>;
     try {
-      entity = await this._request<T>(MethodExtension.value(method), url, { data: params, queryParameters, options, type });
+      entity = await this._request<T>(MethodExtension.value(method), url, {
+        data: params,
+        queryParameters,
+        options,
+        type,
+      });
     } catch (error) {
       this.onTransportFailure(error, url, onError);
       throw error;
@@ -140,7 +146,12 @@ export class DioUtils {
   private async _request<T>(
     method: string,
     path: string,
-    { data, queryParameters, options, type }: { data?: unknown; queryParameters?: Record<string, unknown>; options?: RequestOptions; type?: TypeRef<T> },
+    {
+      data,
+      queryParameters,
+      options,
+      type,
+    }: { data?: unknown; queryParameters?: Record<string, unknown>; options?: RequestOptions; type?: TypeRef<T> },
   ): Promise<BaseEntity<T>> {
     const version = await CommonMethod.getUpgradeParams();
     const opts = options ?? {};

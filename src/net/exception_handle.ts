@@ -76,11 +76,16 @@ export class ExceptionHandle {
   }
 
   private static _handleException(error: unknown): NetError {
-    if (error instanceof SyntaxError) return ExceptionHandle.row(1001);
-    // The HTTP parser's codes all start with HPE_ ("Parse Error: Expected HTTP/").
-    const code = codeOf(error) ?? codeOf((error as { cause?: unknown } | null)?.cause);
-    if (code?.startsWith('HPE_')) return ExceptionHandle.row(1003);
-    if (code && socketCodes.has(code)) return ExceptionHandle.row(1002);
+    // The telling failure may sit under the client's own (a socket error under "bad response").
+    let e = error;
+    for (let depth = 0; depth < 4 && e !== undefined && e !== null; depth++) {
+      if (e instanceof SyntaxError) return ExceptionHandle.row(1001);
+      const code = codeOf(e);
+      // The HTTP parser's codes all start with HPE_ ("Parse Error: Expected HTTP/").
+      if (code?.startsWith('HPE_')) return ExceptionHandle.row(1003);
+      if (code && socketCodes.has(code)) return ExceptionHandle.row(1002);
+      e = (e as { cause?: unknown }).cause;
+    }
     return ExceptionHandle.row(9999);
   }
 }

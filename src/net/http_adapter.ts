@@ -80,18 +80,19 @@ export function timedAdapter(settings: TransportSettings): AxiosAdapter {
 
     const outer = config.signal as AbortSignal | undefined;
     outer?.addEventListener('abort', () => controller.abort(), { once: true });
-    config.signal = controller.signal;
+    // A copy: the library checks the caller's own signal after a failure and would call ours a cancel.
+    const own: InternalAxiosRequestConfig = { ...config, signal: controller.signal };
     if (settings.transport === 'http') {
-      config.transport = nodeTransport(onConnected);
+      own.transport = nodeTransport(onConnected);
     } else {
-      config.env = { ...config.env, fetch: fetchWatchingHeaders };
-      config.fetchOptions = { ...config.fetchOptions, [HEADERS_ARRIVED]: onConnected };
+      own.env = { ...config.env, fetch: fetchWatchingHeaders };
+      own.fetchOptions = { ...config.fetchOptions, [HEADERS_ARRIVED]: onConnected };
     }
-    const adapter = getAdapter(settings.transport, config);
+    const adapter = getAdapter(settings.transport, own);
 
     expireAfter(settings.connectTimeout, TransportErrorKind.connectTimeout);
     try {
-      return await adapter(config);
+      return await adapter(own);
     } catch (error) {
       throw expired !== undefined ? new TransportError(expired, path, error) : toTransportError(error, path);
     } finally {

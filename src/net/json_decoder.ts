@@ -35,8 +35,7 @@ type NodeWorker = {
 
 function nodePort(): WorkerPort | undefined {
   const threads = process.getBuiltinModule('node:worker_threads') as
-    | { Worker: new (code: string, options: { eval: true }) => NodeWorker }
-    | undefined;
+    { Worker: new (code: string, options: { eval: true }) => NodeWorker } | undefined;
   if (!threads) return undefined;
   // The thread gets parseData's own source: no loader for TypeScript files runs in a bare thread.
   const code = `
@@ -76,7 +75,10 @@ class BackgroundDecoder {
   private port: WorkerPort | undefined;
   private broken = false;
   private nextId = 0;
-  private readonly pending = new Map<number, { text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }>();
+  private readonly pending = new Map<
+    number,
+    { text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }
+  >();
 
   parse(text: string): Promise<JsonObject> {
     const port = this.ensurePort();

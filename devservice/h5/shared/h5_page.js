@@ -9,7 +9,8 @@
 
   function send(message) {
     if (window.parent) window.parent.postMessage({ channel: 'ShowOrHide', message }, '*');
-    if (window.ShowOrHide && typeof window.ShowOrHide.postMessage === 'function') window.ShowOrHide.postMessage(message);
+    if (window.ShowOrHide && typeof window.ShowOrHide.postMessage === 'function')
+      window.ShowOrHide.postMessage(message);
   }
 
   function current() {

@@ -1,0 +1,604 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import net, { type AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineApi } from '../../devservice/define_api';
+import { ok } from '../../devservice/envelope';
+import { buildServer } from '../../devservice/server';
+import { Bed } from '../model/bed';
+import { Types } from '../model/json_convert';
+import { CommonMethod } from '../network/method/common_method';
+import { CrashReport } from '../platform/crash_report';
+import { Session } from '../session';
+import { LoginUtils } from '../util/login_utils';
+import { subscribeToasts } from '../widgets/toast/toast_bus';
+import { DioUtils, type RequestNetworkArgs, type RequestOptions } from './dio_utils';
+import { JsonWorker, LONG_ANSWER } from './json_decoder';
+import { Method } from './method';
+import { TransportError, TransportErrorKind } from './transport_error';
+
+// A local service whose answer for each path the test decides; it records what it was sent.
+type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
+const handlers = new Map<string, Handler>();
+const received: { path: string; method: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
+let server: http.Server;
+let base = '';
+
+function json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+function answer(path: string, handler: Handler) {
+  handlers.set(path, handler);
+}
+
+const okEnvelope = (rows: unknown = null, message = '成功') => ({ code: '200', flag: '1', message, rows });
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0].replace('/NURSE-APP/', '');
+      received.push({ path, method: req.method ?? '', headers: req.headers, body });
+      const handler = handlers.get(path);
+      if (handler) handler(req, res, body);
+      else json(res, 404, 'no such path');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let toasts: string[] = [];
+let unsubscribe: () => void = () => {};
+
+beforeEach(() => {
+  toasts = [];
+  unsubscribe = subscribeToasts((m) => toasts.push(m));
+  received.length = 0;
+  handlers.clear();
+  // Keys out of order on purpose: the header must still list them as the service expects.
+  vi.spyOn(CommonMethod, 'getUpgradeParams').mockResolvedValue({
+    appId: 'dev-1',
+    appType: '1',
+    appName: 'mvy',
+    code: '1.2.3',
+  });
+  vi.spyOn(CommonMethod, 'showUpgradeDialog').mockImplementation(() => {});
+  vi.spyOn(LoginUtils, 'logout').mockResolvedValue();
+});
+
+afterEach(() => {
+  unsubscribe();
+  vi.restoreAllMocks();
+});
+
+function client(settings: Partial<ConstructorParameters<typeof DioUtils>[0]> = {}) {
+  return new DioUtils({ baseUrl: () => `${base}/NURSE-APP/`, ...settings });
+}
+
+/** One request through the road, with what reached the callbacks. */
+async function run<T>(path: string, args: Omit<RequestNetworkArgs<T>, 'onSuccess' | 'onError'> = {}, dio = client()) {
+  const calls: { success?: [unknown, unknown]; error?: [number, string] } = {};
+  const result = dio.requestNetwork<T>(Method.post, path, {
+    ...args,
+    onSuccess: (data, message) => (calls.success = [data, message]),
+    onError: (code, message) => (calls.error = [code, message]),
+  });
+  const outcome = await result.then(
+    () => 'completed',
+    (e: unknown) => e,
+  );
+  return { calls, outcome };
+}
+
+function newReports<T>(before: number, reports = CrashReport.lastReports()) {
+  return reports.slice(before) as T[];
+}
+
+describe('the request road', () => {
+  it('hands the payload and message of a successful envelope to onSuccess, and nothing else happens', async () => {
+    answer('app/ok', (_q, res) => json(res, 200, okEnvelope({ a: 1 }, '好的')));
+    const before = CrashReport.lastReports().length;
+    const { calls, outcome } = await run('app/ok');
+    expect(calls).toEqual({ success: [{ a: 1 }, '好的'] });
+    expect(outcome).toBe('completed');
+    expect(toasts).toEqual([]);
+    expect(newReports(before)).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'an envelope that reports failure',
+      reply: (res: ServerResponse) => json(res, 200, { code: '500', flag: '0', message: '病区不存在', rows: null }),
+      error: [500, '病区不存在'],
+      report: false,
+    },
+    {
+      name: 'code "200" with flag "0"',
+      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '0', message: '未通过' }),
+      error: [200, '未通过'],
+      report: false,
+    },
+    {
+      name: 'status 500',
+      reply: (res: ServerResponse) => json(res, 500, 'boom'),
+      error: [500, '服务器异常，请稍后重试！'],
+      report: true,
+    },
+    {
+      name: 'status 404',
+      reply: (res: ServerResponse) => json(res, 404, 'none'),
+      error: [404, '未知异常'],
+      report: true,
+    },
+    {
+      name: 'a JSON list',
+      reply: (res: ServerResponse) => json(res, 200, '[1,2]'),
+      error: [1001, '数据解析错误！'],
+      report: true,
+    },
+    {
+      name: 'text that is not JSON',
+      reply: (res: ServerResponse) => json(res, 200, '<html>gateway</html>'),
+      error: [1001, '数据解析错误！'],
+      report: true,
+    },
+    {
+      name: 'an envelope without "flag"',
+      reply: (res: ServerResponse) => json(res, 200, { code: '200', message: 'x' }),
+      error: [1001, '数据解析错误！'],
+      report: true,
+    },
+    {
+      name: 'an envelope without "message"',
+      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '1' }),
+      error: [1001, '数据解析错误！'],
+      report: true,
+    },
+    {
+      name: 'a numeric "code"',
+      reply: (res: ServerResponse) => json(res, 200, '{"code":200,"flag":"1","message":"ok"}'),
+      error: [1001, '数据解析错误！'],
+      report: true,
+    },
+  ])('$name: toast and onError($error)', async ({ reply, error, report }) => {
+    answer('app/x', (_q, res) => reply(res));
+    const before = CrashReport.lastReports().length;
+    const { calls, outcome } = await run('app/x');
+    expect(calls).toEqual({ error });
+    expect(toasts).toEqual([error[1]]);
+    expect(outcome).toBe('completed');
+    expect(newReports(before)).toHaveLength(report ? 1 : 0);
+  });
+
+  it('writes the path, status, body and answer into the report of a failed status', async () => {
+    answer('app/fail', (_q, res) => json(res, 500, '{"error":"db down"}'));
+    const before = CrashReport.lastReports().length;
+    await run('app/fail', { params: { wardId: '7' } });
+    expect(newReports(before)).toEqual([
+      expect.objectContaining({
+        kind: 'caught',
+        message: 'url: app/fail ---- code: 500',
+        detail: 'params: {"wardId":"7"} ---- responseData: {"error":"db down"}',
+      }),
+    ]);
+  });
+
+  it('masks passwords and tokens in crash reports, in the body sent and in the answer', async () => {
+    const params = {
+      phone: '13800000000',
+      password: 'E10ADC3949BA59ABBE56E057F20F883E',
+      newPassword: 'C33367701511B4F6020EC61DED352059',
+    };
+    const secrets = ['E10ADC3949BA59ABBE56E057F20F883E', 'C33367701511B4F6020EC61DED352059', 'tok-secret', 'pu-secret'];
+    answer('app/staff/staffLogin', (_q, res) =>
+      json(res, 200, { code: 200, flag: '1', message: 'ok', rows: { token: 'tok-secret', pu_token: 'pu-secret' } }),
+    );
+    answer('app/staff/updatePassword', (_q, res) => json(res, 502, '{"rows":{"token":"tok-secret"}}'));
+    const before = CrashReport.lastReports().length;
+    await run('app/staff/staffLogin', { params });
+    await run('app/staff/updatePassword', { params });
+    const reports = newReports<{ message: string; detail: string }>(before);
+    expect(reports).toHaveLength(2);
+    const text = JSON.stringify(reports);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+    expect(reports[0].message).toContain('"phone":"13800000000"');
+    expect(reports[0].message).toContain('"password":"******"');
+    expect(reports[0].message).toContain('"token":"******"');
+    expect(reports[1].detail).toContain('"newPassword":"******"');
+  });
+
+  it('takes a payload that the expected type rejects as an undecodable answer, not as an empty success', async () => {
+    answer('beds/wrong', (_q, res) => json(res, 200, okEnvelope([{ bedName: 12 }])));
+    answer('beds/text', (_q, res) => json(res, 200, okEnvelope('not a bed')));
+    answer('beds/ok', (_q, res) => json(res, 200, okEnvelope([{ bedName: '12床' }, { bedName: '13床' }])));
+    const before = CrashReport.lastReports().length;
+    expect((await run('beds/wrong', { type: Types.list(Bed.type) })).calls).toEqual({
+      error: [1001, '数据解析错误！'],
+    });
+    expect((await run('beds/text', { type: Bed.type })).calls).toEqual({ error: [1001, '数据解析错误！'] });
+    expect(newReports(before)).toHaveLength(2);
+
+    const { calls } = await run<Bed[]>('beds/ok', { type: Types.list(Bed.type) });
+    const beds = calls.success?.[0] as Bed[];
+    expect(beds.map((b) => [b instanceof Bed, b.bedName])).toEqual([
+      [true, '12床'],
+      [true, '13床'],
+    ]);
+  });
+
+  it('hands an untyped payload over as decoded JSON, lists included', async () => {
+    answer('app/list', (_q, res) => json(res, 200, okEnvelope([1, 'a', { b: null }])));
+    expect((await run('app/list')).calls.success).toEqual([[1, 'a', { b: null }], '成功']);
+  });
+
+  it.each([LONG_ANSWER, LONG_ANSWER + 1])('decodes an answer of %i characters to the same envelope', async (length) => {
+    const envelope = JSON.stringify(okEnvelope({ beds: ['1床'] }, '长'));
+    const text = envelope + ' '.repeat(length - envelope.length);
+    expect(text).toHaveLength(length);
+    answer('app/long', (_q, res) => json(res, 200, text));
+    const onWorker = vi.spyOn(JsonWorker, 'parse');
+    const { calls } = await run('app/long');
+    expect(calls).toEqual({ success: [{ beds: ['1床'] }, '长'] });
+    expect(onWorker).toHaveBeenCalledTimes(length > LONG_ANSWER ? 1 : 0);
+  });
+
+  it('decodes a broken long answer on the worker to 1001 as well', async () => {
+    answer('app/long', (_q, res) => json(res, 200, `[${'1,'.repeat(LONG_ANSWER)}1]`));
+    expect((await run('app/long')).calls).toEqual({ error: [1001, '数据解析错误！'] });
+  });
+
+  it('still shows the toast of a call without callbacks', async () => {
+    answer('app/x', (_q, res) => json(res, 500, ''));
+    await client().requestNetwork(Method.get, 'app/x');
+    expect(toasts).toEqual(['服务器异常，请稍后重试！']);
+  });
+
+  it('lets an error thrown in onSuccess fail the result', async () => {
+    answer('app/ok', (_q, res) => json(res, 200, okEnvelope()));
+    const boom = new Error('view gone');
+    await expect(
+      client().requestNetwork(Method.get, 'app/ok', {
+        onSuccess: () => {
+          throw boom;
+        },
+      }),
+    ).rejects.toBe(boom);
+  });
+});
+
+describe('what a request carries', () => {
+  it('sends the body as JSON, the query in the address and the verb of the Method', async () => {
+    answer('app/echo', (_q, res) => json(res, 200, okEnvelope()));
+    await client().requestNetwork(Method.post, 'app/echo', {
+      params: [{ a: 1 }],
+      queryParameters: { phone: '138', type: 2 },
+    });
+    await client().requestNetwork(Method.get, 'app/echo', { queryParameters: { wardId: '5' } });
+    const [post, get] = received;
+    expect(post.method).toBe('POST');
+    expect(post.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(post.body)).toEqual([{ a: 1 }]);
+    expect(get.method).toBe('GET');
+    expect(get.body).toBe('');
+  });
+
+  it('sends "versionJson" with its keys in order, and writes it and the verb into the caller\'s own options', async () => {
+    answer('app/staff/staffLogin', (_q, res) => json(res, 200, okEnvelope()));
+    const options: RequestOptions = { headers: { app_param: '1.2.3_Android14_mvy_x_0' } };
+    await client().requestNetwork(Method.post, 'app/staff/staffLogin', { options });
+    const versionJson = '{"code":"1.2.3","appName":"mvy","appType":"1","appId":"dev-1"}';
+    expect(options).toEqual({ headers: { app_param: '1.2.3_Android14_mvy_x_0', versionJson }, method: 'POST' });
+    expect(received[0].headers.versionjson).toBe(versionJson);
+    expect(received[0].headers.app_param).toBe('1.2.3_Android14_mvy_x_0');
+
+    const bare: RequestOptions = {};
+    await client().requestNetwork(Method.get, 'app/staff/staffLogin', { options: bare });
+    expect(bare).toEqual({ headers: { versionJson }, method: 'GET' });
+  });
+
+  it('sends the token taken at the last setOptions as "pu_token", and none when there is none', async () => {
+    answer('app/x', (_q, res) => json(res, 200, okEnvelope()));
+    Session.sessionToken = undefined;
+    const dio = client();
+    await dio.requestNetwork(Method.get, 'app/x');
+    Session.sessionToken = 'tok-a';
+    await dio.requestNetwork(Method.get, 'app/x');
+    await dio.setOptions();
+    await dio.requestNetwork(Method.get, 'app/x');
+    Session.sessionToken = undefined;
+    expect(received.map((r) => r.headers.pu_token)).toEqual([undefined, undefined, 'tok-a']);
+  });
+});
+
+describe('asyncRequestNetwork', () => {
+  it('takes code 200 as success whatever the flag, and any other code as failure', async () => {
+    answer('app/dict/queryIllInfo', (_q, res) =>
+      json(res, 200, { code: '200', flag: '0', message: '部分', rows: ['a'] }),
+    );
+    answer('app/fail', (_q, res) => json(res, 200, { code: '300', flag: '1', message: '不行' }));
+    const seen: unknown[] = [];
+    await new Promise<void>((resolve) => {
+      client().asyncRequestNetwork<string[]>('app/dict/queryIllInfo', {
+        onSuccess: (data, message) => {
+          seen.push(['success', data, message]);
+          resolve();
+        },
+      });
+    });
+    await new Promise<void>((resolve) => {
+      client().asyncRequestNetwork('app/fail', {
+        onSuccess: () => resolve(),
+        onError: (code, message) => {
+          seen.push(['error', code, message]);
+          resolve();
+        },
+      });
+    });
+    expect(seen).toEqual([
+      ['success', ['a'], '部分'],
+      ['error', 300, '不行'],
+    ]);
+    expect(received.map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
+  it('gives the same "200" and flag "0" envelope to onError through requestNetwork', async () => {
+    answer('app/dict/queryIllInfo', (_q, res) => json(res, 200, { code: '200', flag: '0', message: '部分' }));
+    expect((await run('app/dict/queryIllInfo')).calls).toEqual({ error: [200, '部分'] });
+  });
+});
+
+describe('status 401', () => {
+  it('starts the logout and still reaches the caller as 401 "登录信息过期"', async () => {
+    answer('app/x', (_q, res) => json(res, 401, 'expired'));
+    Session.sessionToken = 'tok-401-single';
+    const dio = client();
+    Session.sessionToken = undefined;
+    const { calls } = await run('app/x', {}, dio);
+    expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual({ error: [401, '登录信息过期'] });
+    expect(toasts).toEqual(['登录信息过期']);
+  });
+
+  it('logs out once when several answers come back 401 at once, and once more for a new token', async () => {
+    let finish: () => void = () => {};
+    vi.mocked(LoginUtils.logout).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    answer('app/x', (_q, res) => json(res, 401, 'expired'));
+    Session.sessionToken = 'tok-401-many';
+    const dio = client();
+    await Promise.all([1, 2, 3, 4].map(() => run('app/x', {}, dio)));
+    expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+
+    finish();
+    await Promise.resolve();
+    // A late answer to a request sent with the token already logged out changes nothing.
+    await run('app/x', {}, dio);
+    expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+
+    Session.sessionToken = 'tok-401-next';
+    await dio.setOptions();
+    await run('app/x', {}, dio);
+    expect(LoginUtils.logout).toHaveBeenCalledTimes(2);
+    finish();
+    Session.sessionToken = undefined;
+  });
+});
+
+describe('the "versionjson" answer header', () => {
+  it.each([
+    {
+      header: '{"forceUpdate":"2","latestVersion":"2.0.0"}',
+      shown: [{ forceUpdate: '2', latestVersion: '2.0.0' }, true],
+    },
+    { header: '{"forceUpdate":"0"}', shown: [{ forceUpdate: '0' }, true] },
+    { header: 'null', shown: [null, true] },
+    { header: 'not json {', shown: undefined },
+    { header: '[1]', shown: undefined },
+  ])('$header', async ({ header, shown }) => {
+    answer('app/x', (_q, res) => json(res, 200, okEnvelope('v'), { VersionJson: header }));
+    const { calls } = await run('app/x');
+    expect(calls).toEqual({ success: ['v', '成功'] });
+    if (shown) expect(CommonMethod.showUpgradeDialog).toHaveBeenCalledWith(...shown);
+    else expect(CommonMethod.showUpgradeDialog).not.toHaveBeenCalled();
+  });
+});
+
+// A listening socket in a stopped process: once its accept queue is full, a new connection is never made.
+async function unconnectablePort(): Promise<{ port: number; stop: () => void }> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [
+      '-e',
+      "const s=require('net').createServer().listen({port:0,host:'127.0.0.1',backlog:1},()=>console.log(s.address().port))",
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const port = await new Promise<number>((resolve) =>
+    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim()))),
+  );
+  child.kill('SIGSTOP');
+  const fillers: net.Socket[] = [];
+  for (;;) {
+    const socket = net.connect(port, '127.0.0.1');
+    fillers.push(socket);
+    const connected = await new Promise<boolean>((resolve) => {
+      socket.once('connect', () => resolve(true));
+      setTimeout(() => resolve(false), 200);
+    });
+    if (!connected) break;
+  }
+  return {
+    port,
+    stop: () => {
+      for (const s of fillers) s.destroy();
+      child.kill('SIGKILL');
+    },
+  };
+}
+
+async function rawServer(onSocket: (socket: net.Socket) => void): Promise<{ port: number; close: () => void }> {
+  const sockets = new Set<net.Socket>();
+  const s = net.createServer((socket) => {
+    sockets.add(socket);
+    socket.on('error', () => {});
+    socket.once('data', () => onSocket(socket));
+  });
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (s.address() as AddressInfo).port,
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      s.close();
+    },
+  };
+}
+
+async function freePort(): Promise<number> {
+  const s = net.createServer();
+  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
+  const { port } = s.address() as AddressInfo;
+  await new Promise((resolve) => s.close(resolve));
+  return port;
+}
+
+describe('transport failures', () => {
+  // Each timer is short only where it is meant to expire, so a busy machine cannot swap one for the other.
+  const short = { connectTimeout: 5000, receiveTimeout: 300 };
+  const at = (port: number) => () => `http://127.0.0.1:${port}/NURSE-APP/`;
+
+  it('a connection that is never made gives 1004 "连接超时！" and fails the result', async () => {
+    const target = await unconnectablePort();
+    try {
+      const { calls, outcome } = await run('app/x', {}, client({ connectTimeout: 300, baseUrl: at(target.port) }));
+      expect(calls).toEqual({ error: [1004, '连接超时！'] });
+      expect(toasts).toEqual(['连接超时！']);
+      expect(outcome).toBeInstanceOf(TransportError);
+      expect((outcome as TransportError).kind).toBe(TransportErrorKind.connectTimeout);
+    } finally {
+      target.stop();
+    }
+  });
+
+  it.each([
+    {
+      name: 'an answer that does not come in time',
+      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      error: [1006, '响应超时！'],
+    },
+    {
+      name: 'a connection dropped without an answer',
+      reply: (socket: net.Socket) => socket.destroy(),
+      error: [1002, '网络异常，请检查你的网络！'],
+    },
+    {
+      name: 'an answer that is not HTTP',
+      reply: (socket: net.Socket) => socket.end('SSH-2.0-OpenSSH\r\n\r\n'),
+      error: [1003, '服务器异常，请稍后重试！'],
+    },
+  ])('$name gives $error', async ({ reply, error }) => {
+    const target = await rawServer(reply);
+    try {
+      const { calls, outcome } = await run('app/x', {}, client({ ...short, baseUrl: at(target.port) }));
+      expect(calls).toEqual({ error });
+      expect(outcome).toBeInstanceOf(TransportError);
+    } finally {
+      target.close();
+    }
+  });
+
+  it('a refused connection gives 1002', async () => {
+    const { calls } = await run('app/x', {}, client({ ...short, baseUrl: at(await freePort()) }));
+    expect(calls).toEqual({ error: [1002, '网络异常，请检查你的网络！'] });
+  });
+});
+
+describe('the browser transport', () => {
+  const fetchClient = (port = 0, settings = {}) =>
+    client({
+      transport: 'fetch',
+      ...(port ? { baseUrl: () => `http://127.0.0.1:${port}/NURSE-APP/` } : {}),
+      ...settings,
+    });
+
+  it('runs the same road', async () => {
+    answer('app/ok', (_q, res) => json(res, 200, okEnvelope({ a: 1 }), { versionjson: '{"forceUpdate":"2"}' }));
+    answer('app/x', (_q, res) => json(res, 500, ''));
+    const options: RequestOptions = {};
+    expect((await run('app/ok', { options }, fetchClient())).calls).toEqual({ success: [{ a: 1 }, '成功'] });
+    expect(options.headers?.versionJson).toBeTypeOf('string');
+    expect(CommonMethod.showUpgradeDialog).toHaveBeenCalledWith({ forceUpdate: '2' }, true);
+    expect((await run('app/x', {}, fetchClient())).calls).toEqual({ error: [500, '服务器异常，请稍后重试！'] });
+  });
+
+  it.each([
+    // The browser does not show the connection: an answer whose headers do not come counts as not connected.
+    { name: 'no headers in time', reply: () => {}, error: [1004, '连接超时！'], timeouts: { connectTimeout: 300 } },
+    {
+      name: 'headers but no body in time',
+      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      error: [1006, '响应超时！'],
+      timeouts: { receiveTimeout: 300 },
+    },
+    {
+      name: 'a dropped connection',
+      reply: (socket: net.Socket) => socket.destroy(),
+      error: [1002, '网络异常，请检查你的网络！'],
+      timeouts: {},
+    },
+  ])('$name gives $error', async ({ reply, error, timeouts }) => {
+    const target = await rawServer(reply);
+    try {
+      const { calls, outcome } = await run('app/x', {}, fetchClient(target.port, timeouts));
+      expect(calls).toEqual({ error });
+      expect(outcome).toBeInstanceOf(TransportError);
+    } finally {
+      target.close();
+    }
+  });
+});
+
+describe('against the stand-in service and its faults', () => {
+  let standIn: Awaited<ReturnType<typeof buildServer>>;
+  let url = '';
+  beforeAll(async () => {
+    standIn = await buildServer({ distDir: '/nonexistent' });
+    defineApi(standIn, {
+      method: 'POST',
+      path: 'test/ward',
+      auth: false,
+      handler: () => ok({ wardName: '心内一病区' }),
+    });
+    await standIn.listen({ host: '127.0.0.1', port: 0 });
+    url = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => standIn.close());
+
+  const dio = () => client({ baseUrl: () => `${url}/NURSE-APP/`, receiveTimeout: 300 });
+  const fault = (body: Record<string, unknown>) =>
+    fetch(`${url}/__test/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'test/ward', ...body }),
+    });
+
+  it.each([
+    { fault: { kind: 'status', status: 500 }, error: [500, '服务器异常，请稍后重试！'] },
+    { fault: { kind: 'brokenJson' }, error: [1001, '数据解析错误！'] },
+    { fault: { kind: 'numericCode' }, error: [1001, '数据解析错误！'] },
+    { fault: { kind: 'drop' }, error: [1002, '网络异常，请检查你的网络！'] },
+    { fault: { kind: 'delay', delayMs: 1000 }, error: [1006, '响应超时！'] },
+  ])('$fault.kind gives $error, and the next answer is whole again', async ({ fault: f, error }) => {
+    await fault(f);
+    const client = dio();
+    expect((await run('test/ward', {}, client)).calls).toEqual({ error });
+    expect((await run('test/ward', {}, client)).calls).toEqual({ success: [{ wardName: '心内一病区' }, '操作成功'] });
+  });
+});
