@@ -1,0 +1,46 @@
+import { DioUtils } from '../../net/dio_utils';
+import { Method } from '../../net/method';
+import { ConfirmAlertDialog } from '../../page/publicity/widgets/confirm_alert_dialog';
+import { LoginUtils } from '../../util/login_utils';
+import { SmartDialog } from '../dialog/smart_dialog';
+import { MyButton } from '../my_button';
+
+/** The service accepted the sign-out: end it here too. A refusal leaves the dialog up for another try. */
+function handleLogout(): Promise<void> {
+  return DioUtils.instance.requestNetwork<unknown>(Method.get, 'app/staff/logout', {
+    onSuccess: () => void LoginUtils.logout(),
+  });
+}
+
+function confirmLogout(): void {
+  void SmartDialog.show({
+    clickMaskDismiss: true,
+    builder: () => (
+      <ConfirmAlertDialog
+        title="提示"
+        content="确定要退出登录吗？"
+        contentAlign="center"
+        confirm="确认退出"
+        cancel={() => SmartDialog.dismiss({ status: 'dialog' })}
+        confirmAction={() => void handleLogout()}
+      />
+    ),
+  });
+}
+
+/** The settings page's sign-out button, with its confirmation. */
+export function LogoutButtonWidget() {
+  return (
+    <MyButton
+      text="退出登录"
+      fontSize={16}
+      fontWeight={400}
+      backgroundColor={0xff6f60ff}
+      minHeight={44}
+      minWidth={200}
+      padding="0 16px"
+      radius={25}
+      onPressed={confirmLogout}
+    />
+  );
+}
