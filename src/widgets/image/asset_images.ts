@@ -18,7 +18,3 @@ export function assetUrl(pathOrName: string): string | undefined {
   return byName.get(name);
 }
 
-/** Short names of all packed pictures. */
-export function assetNames(): string[] {
-  return [...byName.keys()];
-}
