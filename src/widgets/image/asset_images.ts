@@ -17,4 +17,3 @@ export function assetUrl(pathOrName: string): string | undefined {
   const name = pathOrName.replace(/^assets\/images\//, '').replace(/\.[^./]+$/, '');
   return byName.get(name);
 }
-
