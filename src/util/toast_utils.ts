@@ -1,13 +1,13 @@
-import { showToast } from '../widgets/toast/toast_bus';
+import { dismissToasts, showToast } from '../widgets/toast/toast_bus';
 
 export const Toast = {
   /** A short notice (the overlay shows it for 2000 ms, in place of any notice already showing). */
   show(msg: string | undefined): void {
     if (!msg) return;
-    showToast(msg);
+    showToast(msg, { durationMs: 2000, replace: true });
   },
   /** Takes down the notice that is showing. */
   cancelToast(): void {
-    // The overlay replaces a notice with the next one and times each out itself; nothing to take down here.
+    dismissToasts();
   },
 };

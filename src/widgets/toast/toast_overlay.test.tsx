@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Toast } from '../../util/toast_utils';
 import { showToast } from './toast_bus';
 import { ToastOverlay } from './toast_overlay';
 
@@ -38,6 +39,20 @@ describe('ToastOverlay', () => {
     expect(screen.getByText('第二条')).toBeInTheDocument();
     tick(1000);
     expect(screen.queryByText('第二条')).toBeNull();
+  });
+
+  it('lets the double-back notice replace what shows, for 2000 ms, and cancelToast take everything down', () => {
+    render(<ToastOverlay />);
+    act(() => showToast('网络异常'));
+    act(() => Toast.show('再次点击退出应用'));
+    expect(screen.queryByText('网络异常')).toBeNull();
+    tick(2000 + 250);
+    expect(screen.queryByText('再次点击退出应用')).toBeNull();
+    act(() => showToast('一'));
+    act(() => showToast('二'));
+    act(() => Toast.cancelToast());
+    expect(screen.queryByText('一')).toBeNull();
+    expect(screen.queryByText('二')).toBeNull();
   });
 
   it('takes no touches and sits bottom centre in the look of the app', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { subscribeToasts } from './toast_bus';
+import { subscribeToastDismiss, subscribeToasts } from './toast_bus';
 import './toast_overlay.css';
 
 /** How long a toast stays before it fades out, and the fade. */
@@ -57,16 +57,24 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
       }, ms);
       timers.add(t);
     };
-    const unsubscribe = subscribeToasts((message) => {
+    const clear = () => {
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      setToasts([]);
+    };
+    const stopDismiss = subscribeToastDismiss(clear);
+    const unsubscribe = subscribeToasts((message, opts) => {
+      if (opts.replace) clear();
       const id = nextId++;
       setToasts((list) => [...list, { id, message, leaving: false }]);
-      later(toastShowMs, () => {
+      later(opts.durationMs ?? toastShowMs, () => {
         setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
         later(toastFadeMs, () => setToasts((list) => list.filter((t) => t.id !== id)));
       });
     });
     return () => {
       unsubscribe();
+      stopDismiss();
       for (const t of timers) clearTimeout(t);
     };
   }, []);
