@@ -73,7 +73,7 @@ const TYPE_NAMES: Record<string, string> = {
   any: '任意值',
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,9 +1,8 @@
-import { SEED_NURSE_PHONE, SEED_PASSWORD } from './seed/nurses';
 import { buildServer } from './server';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 
 const app = await buildServer({ logger: false });
-await app.listen({ host, port });
-console.log(`Stand-in service and app: http://${host}:${port}/ (sign in as ${SEED_NURSE_PHONE} / ${SEED_PASSWORD})`);
+const address = await app.listen({ host, port });
+console.log(`Stand-in service and app: ${address}/`);

@@ -1,14 +1,11 @@
 // Controls for tests and developers, under /__test/. They exist in the stand-in only, never in the app.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import { isObject } from './define_api';
 import { FAULT_KINDS, addFault, clearFaults, type Fault, type FaultKind } from './faults';
 import { store } from './store';
 
 const KEEP_REPORTS = 1000;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ ok: false, message });

@@ -1,8 +1,4 @@
-import { JsonConvert, Types, jsonConvert, type TypeRef } from '../model/json_convert';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { JsonConvert, Types, isJsonMap, jsonConvert, type TypeRef } from '../model/json_convert';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
@@ -47,7 +43,7 @@ export class BaseEntity<T> {
       return text as T;
     }
     if (type.name === Types.plainMap.name) {
-      if (!isJsonObject(rows)) throw new TypeError('"rows" must be an object');
+      if (!isJsonMap(rows)) throw new TypeError('"rows" must be an object');
       return rows as T;
     }
     // A payload of another shape than the caller expects is an answer we cannot read, not an empty success.

@@ -1,9 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type RawAxiosHeaders } from 'axios';
+import { isJsonMap } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A "versionjson" answer header (any case) may ask for a forced upgrade. */
 export class UpgradeInterceptor {
@@ -18,7 +15,7 @@ export class UpgradeInterceptor {
         // Not JSON: nothing to show, the answer goes on.
         return response;
       }
-      if (params === null || isJsonObject(params)) CommonMethod.showUpgradeDialog(params, true);
+      if (params === null || isJsonMap(params)) CommonMethod.showUpgradeDialog(params, true);
     }
     return response;
   }
