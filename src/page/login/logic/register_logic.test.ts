@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { passwordDigest } from './password_digest';
+import { canSubmit, submitBody, type SmsPasswordFields } from './register_logic';
+
+const good: SmsPasswordFields = { phone: '13912345678', code: '1234', password: 'abc123', rePassword: 'abc123' };
+
+describe('registration and recovery', () => {
+  it.each<[string, Partial<SmsPasswordFields>, boolean]>([
+    ['11-digit phone, 4-character code, 6-character password typed twice', {}, true],
+    ['a repetition that differs in one character', { rePassword: 'abc124' }, false],
+    ['a code of 3 characters', { code: '123' }, false],
+    ['a password of 5 characters', { password: 'abc12', rePassword: 'abc12' }, false],
+    ['a phone of 10 digits', { phone: '1391234567' }, false],
+    ['letters in phone and code (not checked)', { phone: 'abcdefghijk', code: 'wxyz' }, true],
+  ])('%s: %s', (_name, change, enabled) => {
+    expect(canSubmit({ ...good, ...change })).toBe(enabled);
+  });
+
+  it('sends both passwords as digests; recovery adds "type" 1, registration has none', () => {
+    const digest = passwordDigest('abc123');
+    expect(digest).toMatch(/^[0-9A-F]{32}$/);
+    expect(submitBody('register', good)).toEqual({
+      phone: '13912345678',
+      code: '1234',
+      password: digest,
+      newPassword: digest,
+    });
+    expect(JSON.stringify(submitBody('forget', good))).toBe(
+      `{"phone":"13912345678","code":"1234","password":"${digest}","newPassword":"${digest}","type":1}`,
+    );
+  });
+});

@@ -1,0 +1,57 @@
+// Registration and password recovery: when the submit button works, and what each one sends.
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import { passwordDigest } from './password_digest';
+
+export type SmsPasswordMode = 'register' | 'forget';
+
+export interface SmsPasswordFields {
+  phone: string;
+  code: string;
+  password: string;
+  rePassword: string;
+}
+
+/** The submit works with an 11-character phone, a 4-character code and a password of 6 or more typed twice alike. */
+export function canSubmit(f: SmsPasswordFields): boolean {
+  return f.phone.length >= 11 && f.code.length >= 4 && f.password.length >= 6 && f.password === f.rePassword;
+}
+
+export interface RegisterBody {
+  phone: string;
+  code: string;
+  password: string;
+  newPassword: string;
+  type?: number;
+}
+
+/** Both passwords leave the app only as digests; recovery adds "type" 1. */
+export function submitBody(mode: SmsPasswordMode, f: SmsPasswordFields): RegisterBody {
+  const body: RegisterBody = {
+    phone: f.phone,
+    code: f.code,
+    password: passwordDigest(f.password),
+    newPassword: passwordDigest(f.rePassword),
+  };
+  if (mode === 'forget') body.type = 1;
+  return body;
+}
+
+const PATH: Record<SmsPasswordMode, string> = {
+  register: 'app/staff/register',
+  forget: 'app/staff/retrievePassword',
+};
+
+/** Sends the registration or recovery; `onDone` runs only when the service accepted it. */
+export function submitSmsPassword(
+  mode: SmsPasswordMode,
+  f: SmsPasswordFields,
+  onDone: () => void,
+  onFailed: (message: string) => void,
+): Promise<void> {
+  return DioUtils.instance.requestNetwork(Method.post, PATH[mode], {
+    params: submitBody(mode, f),
+    onSuccess: () => onDone(),
+    onError: (_code, message) => onFailed(message),
+  });
+}

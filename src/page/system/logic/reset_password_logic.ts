@@ -1,0 +1,33 @@
+// The password change: both entries of 6 characters or more enable the submit; equal entries are sent as the
+// digest with the staff id, and an accepted change signs the nurse out.
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import { ProviderUtil } from '../../../state/provider';
+import { LoginUtils } from '../../../util/login_utils';
+import { passwordDigest } from '../../login/logic/password_digest';
+import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+
+export function canReset(password: string, rePassword: string): boolean {
+  return password.length >= 6 && rePassword.length >= 6;
+}
+
+export interface ResetPasswordEnv {
+  toast(message: string): void;
+}
+
+/** Returns the request, or undefined when the entries differ and nothing was sent. */
+export function resetPassword(password: string, rePassword: string, env: ResetPasswordEnv): Promise<void> | undefined {
+  if (password !== rePassword) {
+    env.toast('两次输入密码不一致');
+    return undefined;
+  }
+  const staffId = ProviderUtil.read(UserInfoProvider).staffId;
+  return DioUtils.instance.requestNetwork(Method.post, 'app/staff/updatePassword', {
+    params: { staffId, password: passwordDigest(password) },
+    onSuccess: () => {
+      env.toast('修改成功，请重新登录');
+      void LoginUtils.logout();
+    },
+    onError: (_code, message) => env.toast(message),
+  });
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { useChangeNotifierMixin, type ListenerMap } from '../../util/change_notifier_manage';
+import { FocusNode } from '../../util/focus_node';
+import { Utils } from '../../util/other_utils';
+import { TextEditingController } from '../../util/text_editing_controller';
+import { Toast } from '../../util/toast_utils';
+import { MyScrollView } from '../../widgets/my/my_scroll_view';
+import { MvaAppBar } from '../../widgets/mva_app_bar';
+import { MyButton } from '../../widgets/my_button';
+import { argb } from '../../widgets/style/color';
+import { PasswordField, submitColor, submitDisabledColor } from '../login/widgets/sms_password_body';
+import { canReset, resetPassword } from './logic/reset_password_logic';
+
+function ResetPasswordBody() {
+  const [password] = useState(() => new TextEditingController());
+  const [rePassword] = useState(() => new TextEditingController());
+  const [nodes] = useState(() => [new FocusNode(), new FocusNode()]);
+  const [enabled, setEnabled] = useState(false);
+  useChangeNotifierMixin((): ListenerMap => {
+    const verify = () => setEnabled(canReset(password.text, rePassword.text));
+    return new Map([
+      [password, [verify]],
+      [rePassword, [verify]],
+    ]);
+  });
+  return (
+    <MyScrollView padding="0 30px" keyboardConfig={Utils.getKeyboardActionsConfig(nodes)}>
+      <div style={{ height: 60 }} />
+      <div style={{ fontSize: 24, fontWeight: 600, color: argb(0xff333333) }}>修改密码</div>
+      <div style={{ height: 80 }} />
+      <PasswordField controller={password} node={nodes[0]} hint="请设置密码" name="password" />
+      <div style={{ height: 20 }} />
+      <PasswordField controller={rePassword} node={nodes[1]} hint="请再次设置密码" name="rePassword" />
+      <div style={{ height: 30 }} />
+      <MyButton
+        text="提交"
+        data-testid="forget"
+        fontSize={16}
+        minHeight={44}
+        radius={22}
+        backgroundColor={submitColor}
+        disabledBackgroundColor={submitDisabledColor}
+        textColor={0xffffffff}
+        onPressed={
+          enabled
+            ? () => void resetPassword(password.text, rePassword.text, { toast: (m) => Toast.show(m) })
+            : undefined
+        }
+      />
+    </MyScrollView>
+  );
+}
+
+/** The signed-in nurse sets a new password; an accepted change signs her out. */
+export function ResetPasswordPage() {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <MvaAppBar />
+      <ResetPasswordBody />
+    </div>
+  );
+}
