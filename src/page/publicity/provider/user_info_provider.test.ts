@@ -149,7 +149,7 @@ describe('UserInfoProvider.queryVerifyState', () => {
 
   it.each([['-1'], [''], [null]])('answer %j opens the binding form, then counts as asked', async (answer) => {
     const user = await signedIn();
-    const form = vi.spyOn(user, 'showBindModal');
+    const form = vi.spyOn(user, 'showBindModal').mockImplementation(() => undefined);
     verifyAnswers(answer);
     await user.queryVerifyState();
     expect(form).toHaveBeenCalledOnce();
@@ -159,7 +159,7 @@ describe('UserInfoProvider.queryVerifyState', () => {
 
   it('"0" twice: no form, no sign-out', async () => {
     const user = await signedIn();
-    const form = vi.spyOn(user, 'showBindModal');
+    const form = vi.spyOn(user, 'showBindModal').mockImplementation(() => undefined);
     const logout = vi.spyOn(LoginUtils, 'logout');
     verifyAnswers('0', '0');
     await user.queryVerifyState();

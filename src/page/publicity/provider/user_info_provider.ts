@@ -216,8 +216,8 @@ export class UserInfoProvider extends ChangeNotifier {
 
   /** The hospital-binding form, over the pages of the app. */
   showBindModal(): void {
-    // TODO(lead): open showHospitalBindingSheet() from ../dialog/hospital_binding_sheet once it lands.
-    console.debug('binding form not built yet');
+    // The form's view loads with its first use, so the store stays free of views.
+    void import('../dialog/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet());
   }
 
   private reportUserId(): void {

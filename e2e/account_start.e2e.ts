@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+
+const PASSWORD = '123456';
+
+/** The API paths the page asks for, as they go out. */
+function recordApi(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
+  });
+  return paths;
+}
+
+async function fillSignIn(page: Page, phone: string, agree: boolean): Promise<void> {
+  const login = visiblePage(page);
+  await login.getByText('欢迎登录').waitFor();
+  // Before the fields: while one has the focus, the keyboard's toolbar lies over the consent row.
+  if (agree) await login.getByRole('checkbox').click();
+  await login.locator('input[name="phone"]').fill(phone);
+  await login.locator('input[name="password"]').fill(PASSWORD);
+  await login.getByTestId('login').click();
+}
+
+/** The home page's selected tab, once the gate has moved it. */
+async function selectedTab(page: Page): Promise<string> {
+  const bar = visiblePage(page).getByRole('tablist');
+  await bar.waitFor();
+  // The gate moves the tab after a zero delay.
+  await page.waitForTimeout(100);
+  return (await bar.getByRole('tab', { selected: true }).innerText()).trim();
+}
+
+describe('start screens and sign-in', () => {
+  const { open } = useBrowser();
+
+  it('a first start shows the login page and asks for no dictionaries', async () => {
+    const page = await open();
+    const api = recordApi(page);
+    await visiblePage(page).getByText('欢迎登录').waitFor();
+    await page.waitForTimeout(300);
+    expect(api).toEqual([]);
+  });
+
+  it('with the consent box unchecked shows "请先同意隐私政策" and sends nothing', async () => {
+    const page = await open();
+    const api = recordApi(page);
+    await fillSignIn(page, '13800000001', false);
+    await page.getByText('请先同意隐私政策').waitFor();
+    expect(api).toEqual([]);
+  });
+
+  it.each([
+    ['13800000001', '宣教'],
+    ['13800000003', '录入'],
+    ['13800000004', '我的'],
+  ])('nurse %s lands on the home page on "%s"', async (phone, tab) => {
+    const page = await open();
+    const api = recordApi(page);
+    await fillSignIn(page, phone, true);
+    expect(await selectedTab(page)).toBe(tab);
+    expect(api).toContain('app/staff/staffLogin');
+    expect(api).toContain('app/dict/queryAllDict');
+    expect(api).toContain('app/staff/queryState');
+  });
+
+  it('a closed tab opens the role dialog and the bar stays', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000004', true);
+    expect(await selectedTab(page)).toBe('我的');
+    await visiblePage(page).getByRole('tab', { name: '宣教' }).click();
+    await page.getByText('你的账号关联医院正在审核中').waitFor();
+    await page.getByRole('button', { name: '刷新' }).waitFor();
+    expect(await selectedTab(page)).toBe('我的');
+  });
+
+  it('a reload with a saved token goes to the start checks without showing the login page', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
+    await page.addInitScript(() => {
+      const seen = () => document.body?.innerText.includes('欢迎登录');
+      new MutationObserver(() => {
+        if (seen()) (window as { __loginShown?: boolean }).__loginShown = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    expect(await selectedTab(page)).toBe('宣教');
+    expect(await page.evaluate(() => (window as { __loginShown?: boolean }).__loginShown ?? false)).toBe(false);
+  });
+});
+
+describe('web view', () => {
+  const { open } = useBrowser();
+
+  it("service HTML runs without the app's origin: its script cannot read the app's storage", async () => {
+    const page = await open('/', { store: { pu_token: 'e2e-secret-token' } });
+    const probe = page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          window.addEventListener('message', (e) => {
+            if ((e.data as { probe?: unknown })?.probe !== undefined) resolve(e.data);
+          });
+        }),
+    );
+    const script = `<script>
+      const out = { probe: 1 };
+      try { out.own = localStorage.getItem('CapacitorStorage.pu_token'); } catch (e) { out.own = 'blocked'; }
+      try { out.parent = parent.localStorage.getItem('CapacitorStorage.pu_token'); } catch (e) { out.parent = 'blocked'; }
+      try { out.cookie = document.cookie; } catch (e) { out.cookie = 'blocked'; }
+      parent.postMessage(out, '*');
+    </script><p>课程内容</p>`;
+    await pushPath(page, '/webView', { title: '课程详情', url: '', content: script, pushNow: true });
+    expect(await probe).toEqual({ probe: 1, own: 'blocked', parent: 'blocked', cookie: 'blocked' });
+    const frame = visiblePage(page).frameLocator('iframe');
+    await frame.getByText('课程内容').waitFor();
+  });
+
+  it('a front-end page opens with "platform=app" and its hide does not outlive it over the home page', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
+    await pushPath(page, '/webView', { title: '宣教数据', url: `${baseUrl()}/nurse_app_v2/#/MissionData?wardId=101` });
+    const frame = visiblePage(page).frameLocator('iframe');
+    await frame.locator('[data-key="platform"]').waitFor();
+    expect(await frame.locator('[data-key="wardId"]').innerText()).toBe('101');
+    expect(await frame.locator('[data-key="platform"]').innerText()).toBe('app');
+  });
+});

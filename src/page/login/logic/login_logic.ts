@@ -1,0 +1,58 @@
+import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import { DeviceInfoUtils } from '../../../platform/device_info_utils';
+import { AppStore } from '../../../platform/store';
+import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { Session } from '../../../session';
+import { ProviderUtil } from '../../../state/provider';
+import { Toast } from '../../../util/toast_utils';
+import { DictProvider } from '../../publicity/provider/dict_provider';
+import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { passwordDigest } from './password_digest';
+
+export const CONSENT_NEEDED = '请先同意隐私政策';
+export const NO_TOKEN = '登录失败，请稍后重试';
+
+const length = (text: string) => Array.from(text).length;
+
+/** "登录" works once the phone has 11 characters and the password at least 6. */
+export function loginEnabled(phone: string, password: string): boolean {
+  return length(phone) >= 11 && length(password) >= 6;
+}
+
+/**
+ * Signs in. Nothing is sent without consent. The phone is read after the wait for the device description, the
+ * password before it. An answer without a token is a failure: the nurse stays on the page, nothing is kept.
+ */
+export async function signIn(phone: () => string, password: string, consent: boolean): Promise<void> {
+  if (!consent) {
+    Toast.show(CONSENT_NEEDED);
+    return;
+  }
+  const digest = passwordDigest(password);
+  const appParam = await DeviceInfoUtils.instance.loginDeviceInfo();
+  await DioUtils.instance.requestNetwork<LoginUserInfoEntity>(Method.post, 'app/staff/staffLogin', {
+    type: LoginUserInfoEntity.type,
+    options: { headers: { app_param: appParam } },
+    params: { loginName: phone(), password: digest },
+    onSuccess: (user) => {
+      if (!user?.token) {
+        Toast.show(NO_TOKEN);
+        return;
+      }
+      signedIn(user, user.token);
+    },
+    onError: (_code, message) => Toast.show(message),
+  });
+}
+
+function signedIn(user: LoginUserInfoEntity, token: string): void {
+  AppStore.setString('pu_token', token).catch(() => undefined);
+  Session.sessionToken = token;
+  // Rebuilds the headers at once, so the dictionary request below already carries the new token.
+  void DioUtils.instance.setOptions();
+  ProviderUtil.read(DictProvider).loadDictData();
+  ProviderUtil.read(UserInfoProvider).setLoginUserInfo(user, { initJPush: true });
+  NavigatorUtils.push('/', { clearStack: true });
+}

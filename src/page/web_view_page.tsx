@@ -1,0 +1,180 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavEntry } from '../routers/nav_host';
+import { appNavigator } from '../routers/navigator';
+import { Get } from '../state/get';
+import { PaneVisibleContext } from '../widgets/keep_alive_wrapper';
+import { MvaAppBar } from '../widgets/mva_app_bar';
+import { MvaLoadingWidget } from '../widgets/my/mva_loading_widget';
+import { HomeLogic } from './home/logic/home_logic';
+import { framedHtml, webViewAddress } from './web_view_url';
+
+export interface WebViewPageProps {
+  /** No title bar when empty. */
+  title?: string;
+  /** The front-end address; empty when `content` is shown. */
+  url?: string;
+  /** HTML from the service, shown instead of an address. */
+  content?: string;
+  isBack?: boolean;
+  /** Adds "platform=app" to the address. */
+  platform?: boolean;
+  /** A cover with a spinner until the first page has loaded. */
+  withLoading?: boolean;
+  /** A back action leaves at once instead of going back inside the page first. */
+  pushNow?: boolean;
+}
+
+export const CHANNEL = 'ShowOrHide';
+
+/** The channel's message in what a frame posted: `{ channel: "ShowOrHide", message }`. */
+export function channelMessage(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object') return undefined;
+  const { channel, message } = data as { channel?: unknown; message?: unknown };
+  return channel === CHANNEL && typeof message === 'string' ? message : undefined;
+}
+
+/** Hands a channel message to the home page's bar; ignored while no home page is open. */
+function showOrHide(message: string, source: object): void {
+  if (Get.isRegistered(HomeLogic)) Get.find(HomeLogic).changeBottomBarStatus(message, source);
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The frame's window when it is of the app's origin; undefined for any other. */
+function sameOriginWindow(frame: HTMLIFrameElement): (Window & Record<string, unknown>) | undefined {
+  try {
+    const win = frame.contentWindow;
+    // Reading the document throws for another origin.
+    return win && win.document ? (win as unknown as Window & Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Where the frame stands in its own history. A page of the app's origin tells it exactly (the Navigation API);
+ * for any other the frame's loads are counted, our own back steps taken off.
+ */
+class FrameHistory {
+  private loads = 0;
+  private ownBack = false;
+
+  onLoad(): void {
+    if (this.ownBack) this.ownBack = false;
+    else this.loads++;
+  }
+
+  canGoBack(frame: HTMLIFrameElement): boolean {
+    const nav = (sameOriginWindow(frame) as { navigation?: { canGoBack?: boolean } } | undefined)?.navigation;
+    if (nav && typeof nav.canGoBack === 'boolean') return nav.canGoBack;
+    return this.loads > 1;
+  }
+
+  goBack(frame: HTMLIFrameElement): void {
+    this.ownBack = true;
+    this.loads = Math.max(1, this.loads - 1);
+    // A frame's back is a step of the window's joint history; another origin's history cannot be reached directly.
+    (sameOriginWindow(frame)?.history ?? window.history).back();
+  }
+}
+
+/** A page of the web front-end, or HTML from the service, in an embedded frame. */
+export function WebViewPage({
+  title = '',
+  url = '',
+  content = '',
+  isBack = true,
+  platform = true,
+  withLoading = false,
+  pushNow = false,
+}: WebViewPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [isLoading, setLoading] = useState(withLoading);
+  const [source] = useState(() => ({}));
+  const [history] = useState(() => new FrameHistory());
+  const entry = useNavEntry();
+  const visible = useContext(PaneVisibleContext);
+  const visibleRef = useRef(visible);
+  useEffect(() => {
+    visibleRef.current = visible;
+  }, [visible]);
+  const address = useMemo(() => webViewAddress(url, platform), [url, platform]);
+  const html = useMemo(() => (content ? framedHtml(content) : ''), [content]);
+  // Service HTML runs in an opaque origin ("null"); a front-end page must come from where it was loaded.
+  const origin = content ? 'null' : originOf(address);
+  const removeGuard = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow || e.origin !== origin) return;
+      const message = channelMessage(e.data);
+      if (message !== undefined) showOrHide(message, source);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin, source]);
+
+  useEffect(
+    () => () => {
+      removeGuard.current?.();
+      // A page that hid the home page's bar must not leave it hidden once it is gone.
+      if (Get.isRegistered(HomeLogic)) Get.find(HomeLogic).releaseBottomBar(source);
+    },
+    [source],
+  );
+
+  const onLoad = () => {
+    const el = frame.current;
+    if (!el) return;
+    history.onLoad();
+    setLoading(false);
+    const win = content ? undefined : sameOriginWindow(el);
+    if (win) win[CHANNEL] = { postMessage: (m: unknown) => showOrHide(String(m), source) };
+    // Asked before the guards of the pages around it (the start page's double-back exit), which were added first.
+    removeGuard.current ??= appNavigator.addBackGuard(() => {
+      const el = frame.current;
+      if (pushNow || !el || !visibleRef.current || !history.canGoBack(el)) return false;
+      history.goBack(el);
+      return true;
+    }, entry?.id);
+  };
+
+  return (
+    <>
+      {title ? <MvaAppBar title={title} isBack={isBack} /> : null}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <MvaLoadingWidget
+          loading={isLoading}
+          child={
+            content ? (
+              <iframe
+                ref={frame}
+                title={title || 'web'}
+                srcDoc={html}
+                sandbox="allow-scripts"
+                onLoad={onLoad}
+                style={frameStyle}
+              />
+            ) : (
+              <iframe
+                ref={frame}
+                title={title || 'web'}
+                src={address || undefined}
+                onLoad={onLoad}
+                style={frameStyle}
+              />
+            )
+          }
+        />
+      </div>
+    </>
+  );
+}
+
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: 'none' } as const;
