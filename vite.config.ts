@@ -44,7 +44,6 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
-          globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,

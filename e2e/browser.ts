@@ -2,7 +2,9 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
+import { buildServer } from '../devservice/server';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,7 +19,10 @@ function chromiumPath(): string {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
-export const baseUrl = (): string => inject('baseUrl');
+// Each test file gets its own stand-in service (its own data and faults), so files run side by side safely.
+let server: FastifyInstance | undefined;
+let serverUrl = '';
+export const baseUrl = (): string => serverUrl;
 
 let browser: Browser | undefined;
 const contexts: BrowserContext[] = [];
@@ -35,6 +40,10 @@ export interface OpenOptions {
  */
 export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) => Promise<Page> } {
   beforeAll(async () => {
+    server = await buildServer();
+    await server.listen({ host: '127.0.0.1', port: 0 });
+    const addr = server.server.address();
+    serverUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
@@ -63,6 +72,7 @@ export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) =>
   });
   afterAll(async () => {
     await browser?.close();
+    await server?.close();
   });
   return {
     open: async (pathname = '/', opts: OpenOptions = {}) => {
