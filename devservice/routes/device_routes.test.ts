@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../server';
+import type { PendingAdmission } from './backlog';
 import { store } from '../store';
 import { issueToken, staffIdOf } from '../tokens';
 
@@ -71,18 +72,8 @@ describe('logout', () => {
 
 describe('single pending patient', () => {
   it('answers the waiting patient of that ward, and an empty list otherwise', async () => {
-    const patient = {
-      patientInHospitalInfoId: 9001,
-      patientInfoId: 501,
-      patientName: '王芳',
-      bedId: 12,
-      bedName: '12床',
-      medicalRecordNumber: 'ZY0501',
-      patientBindStatus: '1',
-      wardId: 101,
-      inHospitalDate: '2026-12-01 09:30',
-      patientOrgId: 'D10010101',
-    };
+    // Only what the lookup filters on matters here.
+    const patient = { patientInfoId: 501, wardId: 101, patientName: '王芳' } as PendingAdmission;
     store.data.pendingAdmissions = [patient];
     const query = { wardId: '101', staffId: '1001', patientInfoId: '501' };
     expect((await api('GET', 'homePageBacklog/querySinglePatientMsg', { query })).json().rows).toEqual([patient]);
