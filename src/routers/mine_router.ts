@@ -1,8 +1,11 @@
-import { notBuilt, type AppRouter, type IRouterProvider } from './app_router';
+import { page, type AppRouter, type IRouterProvider } from './app_router';
 
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
 export class MineRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.define('/mine/userInfoEdit', notBuilt);
+    router.define(
+      '/mine/userInfoEdit',
+      page(() => import('../page/my/user_info_edit_page'), 'UserInfoEditPage'),
+    );
   }
 }

@@ -27,11 +27,14 @@ export interface StandIn {
   of: (path: string) => SeenRequest[];
   /** Signs a seeded nurse in as the app would hold her: token, client headers and the user store. */
   signIn: (staffId: string) => Promise<UserInfoProvider>;
+  /** The token `signIn` gave that nurse. */
+  tokenOf: (staffId: string) => string;
 }
 
 export function startStandIn(): StandIn {
   let app: FastifyInstance;
   const seen: SeenRequest[] = [];
+  const tokens = new Map<string, string>();
   beforeAll(async () => {
     app = await buildServer({ distDir: '/nonexistent' });
     app.addHook('preParsing', async (req, _reply, payload) => {
@@ -69,10 +72,12 @@ export function startStandIn(): StandIn {
       const account = store.data.accounts.find((a) => a.staffId === staffId);
       if (!account) throw new Error(`no seeded nurse ${staffId}`);
       Session.sessionToken = issueToken(staffId);
+      tokens.set(staffId, Session.sessionToken);
       await DioUtils.instance.setOptions();
       const user = ProviderUtil.read(UserInfoProvider);
       user.setLoginUserInfo(LoginUserInfoEntity.fromJson(structuredClone(account.record)));
       return user;
     },
+    tokenOf: (staffId) => tokens.get(staffId) ?? '',
   };
 }

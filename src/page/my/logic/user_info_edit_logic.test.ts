@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../../../../devservice/store';
+import { subscribeToasts } from '../../../widgets/toast/toast_bus';
+import { modifyPhone } from '../../login/modify_phone_page';
+import type { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { UserInfoEditState } from '../state/user_info_edit_state';
+import { startStandIn } from '../testing/stand_in_service';
+import { UserInfoEditLogic, avatarOf, sexTitle } from './user_info_edit_logic';
+
+const standIn = startStandIn();
+const bodies = () => standIn.of('app/staff/updatePersonalInfo').map((r) => r.body);
+
+let user: UserInfoProvider;
+let logic: UserInfoEditLogic;
+let toasts: string[];
+let unsubscribe: () => void;
+
+beforeEach(async () => {
+  user = await standIn.signIn('S0001');
+  logic = new UserInfoEditLogic(new UserInfoEditState());
+  logic.init();
+  toasts = [];
+  unsubscribe = subscribeToasts((m) => toasts.push(m));
+});
+afterEach(() => unsubscribe());
+
+async function failNext(): Promise<void> {
+  await standIn.app().inject({
+    method: 'POST',
+    url: '/__test/fault',
+    payload: { path: 'app/staff/updatePersonalInfo', kind: 'status', status: 500, times: 1 },
+  });
+}
+
+describe('profile saves', () => {
+  it.each([
+    ['男', 0, '1'],
+    ['女', 1, '0'],
+  ])('"%s" sends {"staffId", "sex"} only, then shows and stores the same code', async (title, index, code) => {
+    const update = vi.spyOn(logic, 'update');
+    await logic.updateUserSex(index);
+    expect(bodies()).toEqual([`{"staffId":"S0001","sex":"${code}"}`]);
+    expect(logic.state.sex).toBe(code);
+    expect(sexTitle(logic.state.sex)).toBe(title);
+    expect(update).toHaveBeenCalledWith(['userSex', 'userAvatar']);
+    expect(user.staffInfo?.sex).toBe(code);
+    expect(toasts).toEqual(['修改成功']);
+  });
+
+  it.each([
+    ['birth', (l: UserInfoEditLogic) => l.updateUserBirth('1990-03-05'), '{"staffId":"S0001","birth":"1990-03-05"}'],
+    ['education', (l: UserInfoEditLogic) => l.updateUserEducation('4'), '{"staffId":"S0001","education":"4"}'],
+    [
+      'arrival date',
+      (l: UserInfoEditLogic) => l.updateUserArrivalDate('2019-09-01'),
+      '{"staffId":"S0001","arrivalDate":"2019-09-01"}',
+    ],
+  ])('%s sends the staff id and that field only', async (_name, save, body) => {
+    await save(logic);
+    expect(bodies()).toEqual([body]);
+  });
+
+  it('a refused save changes nothing on the page or in the store', async () => {
+    await failNext();
+    const update = vi.spyOn(logic, 'update');
+    await logic.updateUserSex(0);
+    expect(logic.state.sex).toBe('2');
+    expect(user.staffInfo?.sex).toBe('2');
+    expect(update).not.toHaveBeenCalled();
+    expect(toasts).not.toContain('修改成功');
+  });
+
+  it('shows "女" for the saved code only, and the male picture for "1" only', () => {
+    expect(['1', '0', '2', undefined].map((c) => [sexTitle(c), avatarOf(c)])).toEqual([
+      ['男', 'avatar_male'],
+      ['女', 'avatar_female'],
+      [undefined, 'avatar_female'],
+      [undefined, 'avatar_female'],
+    ]);
+  });
+});
+
+describe('phone change', () => {
+  async function codeFor(phone: string): Promise<string> {
+    await standIn.app().inject({
+      method: 'POST',
+      url: '/NURSE-APP/app/staff/sendSms',
+      query: { phone, type: '5' },
+      headers: { pu_token: standIn.tokenOf('S0001') },
+    });
+    const res = await standIn.app().inject({ method: 'GET', url: '/__test/sms-code', query: { phone, type: '5' } });
+    return res.json<{ code: string }>().code;
+  }
+
+  it('sends "phone" before "code"; the record takes the number and the editor shows it', async () => {
+    const code = await codeFor('13912345678');
+    const changed = vi.fn();
+    await modifyPhone('13912345678', code, changed);
+    expect(bodies()).toEqual([`{"staffId":"S0001","phone":"13912345678","code":"${code}"}`]);
+    expect(changed).toHaveBeenCalledOnce();
+    expect(user.staffInfo).toMatchObject({ phone: '13912345678', loginName: '13912345678' });
+    expect(user.accountInfo).toMatchObject({ mobile: '13912345678', login: '13912345678' });
+    logic.updatePhone();
+    expect(logic.state.staffInfo?.phone).toBe('13912345678');
+    expect(store.data.accounts[0].phone).toBe('13912345678');
+  });
+
+  it('with both fields empty sends "staffId" alone', async () => {
+    const changed = vi.fn();
+    await modifyPhone('', '', changed);
+    expect(bodies()).toEqual(['{"staffId":"S0001"}']);
+  });
+});
