@@ -118,7 +118,7 @@ describe('web view', () => {
     await frame.getByText('课程内容').waitFor();
   });
 
-  it('a front-end page opens with "platform=app" and its hide does not outlive it over the home page', async () => {
+  it('a front-end page opens with "platform=app" at the end of its route', async () => {
     const page = await open();
     await fillSignIn(page, '13800000001', true);
     expect(await selectedTab(page)).toBe('宣教');
@@ -127,5 +127,43 @@ describe('web view', () => {
     await frame.locator('[data-key="platform"]').waitFor();
     expect(await frame.locator('[data-key="wardId"]').innerText()).toBe('101');
     expect(await frame.locator('[data-key="platform"]').innerText()).toBe('app');
+  });
+
+  it('"hide" and "show" from a front-end page reach the bar; a hide ends when its page closes', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
+    const bar = page.locator('nav.home-bar');
+    await pushPath(page, '/webView', { title: '数据录入', url: `${baseUrl()}/nurse_app_v2/#/toF` });
+    const frame = visiblePage(page).frameLocator('iframe');
+    await frame.locator('#hide-bar').click();
+    await bar.waitFor({ state: 'detached' });
+    await frame.locator('#show-bar').click();
+    await bar.waitFor({ state: 'attached' });
+
+    await frame.locator('#hide-bar').click();
+    await bar.waitFor({ state: 'detached' });
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await bar.waitFor({ state: 'visible' });
+  });
+
+  it('back goes inside the page first; with "pushNow" it leaves at once', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
+    for (const pushNow of [false, true]) {
+      await pushPath(page, '/webView', { title: '宣教数据', url: `${baseUrl()}/nurse_app_v2/#/MissionData`, pushNow });
+      const frame = visiblePage(page).frameLocator('iframe');
+      await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
+      // The page moves on inside itself.
+      await frame.locator('body').evaluate(() => (location.hash = '#/toF'));
+      await frame.getByRole('heading', { name: '数据录入' }).waitFor();
+      await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      if (!pushNow) {
+        await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
+        await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      }
+      await visiblePage(page).getByRole('tablist').waitFor();
+    }
   });
 });
