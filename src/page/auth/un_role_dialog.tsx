@@ -15,14 +15,14 @@ const isUnbound = (state: string | null) => state === null || state === '' || st
 export type RoleTips = 'verify' | 'role' | null;
 export type RoleButtons = 'verify' | 'confirm' | null;
 
-/** The dialog's message and buttons for an account; the flags are the account's own, not the main capacity's. */
+/** The dialog's message and buttons for an account; the flags are the main capacity's, the ones the tab gate reads. */
 export function roleDialogContent(
   verified: boolean,
-  accountFlags: string | null,
+  serviceFlags: string | null,
   role?: string,
 ): [RoleTips, RoleButtons] {
   if (!verified) return ['verify', 'verify'];
-  const hasRole = accountFlags != null && accountFlags.includes(role ?? '');
+  const hasRole = serviceFlags != null && serviceFlags.includes(role ?? '');
   const tips: RoleTips = !role || hasRole ? null : 'role';
   return [tips, hasRole ? null : 'confirm'];
 }
@@ -125,10 +125,11 @@ const card: CSSProperties = { width: 300, background: '#ffffff', borderRadius: 1
 
 /** Why a home tab is closed to the nurse, and the way forward. `role`: "2" education, "1" data entry. */
 export function UnRoleDialog({ role }: { role?: string }) {
-  // Read once when the dialog opens; the dialog does not follow later answers.
+  // Read once when the dialog opens; the dialog does not follow later answers. The flags are the tab gate's, so
+  // a tab the gate refuses is never shown as open.
   const [[tips, buttons]] = useState(() => {
     const user = ProviderUtil.read(UserInfoProvider);
-    return roleDialogContent(user.verifySuccess, user.accountInfo?.serviceopen ?? null, role);
+    return roleDialogContent(user.verifySuccess, user.serviceOpen, role);
   });
   return (
     <div style={card} role="dialog" data-testid="un-role-dialog">
