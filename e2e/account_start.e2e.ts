@@ -54,6 +54,7 @@ describe('start screens and sign-in', () => {
 
   it.each([
     ['13800000001', '宣教'],
+    ['13800000002', '录入'],
     ['13800000003', '录入'],
     ['13800000004', '我的'],
   ])('nurse %s lands on the home page on "%s"', async (phone, tab) => {
@@ -129,19 +130,22 @@ describe('web view', () => {
     expect(await frame.locator('[data-key="platform"]').innerText()).toBe('app');
   });
 
-  it('"hide" and "show" from a front-end page reach the bar; a hide ends when its page closes', async () => {
+  it('"hide" and "show" from the data-entry page hide and show the bar; a hide ends when its page closes', async () => {
     const page = await open();
     await fillSignIn(page, '13800000001', true);
     expect(await selectedTab(page)).toBe('宣教');
     const bar = page.locator('nav.home-bar');
-    await pushPath(page, '/webView', { title: '数据录入', url: `${baseUrl()}/nurse_app_v2/#/toF` });
-    const frame = visiblePage(page).frameLocator('iframe');
-    await frame.locator('#hide-bar').click();
+    await visiblePage(page).getByRole('tab', { name: '录入' }).click();
+    const tab = visiblePage(page).locator('[data-tab="1"]').frameLocator('iframe');
+    await tab.locator('#hide-bar').click();
     await bar.waitFor({ state: 'detached' });
-    await frame.locator('#show-bar').click();
-    await bar.waitFor({ state: 'attached' });
+    await tab.locator('#show-bar').click();
+    await bar.waitFor({ state: 'visible' });
 
-    await frame.locator('#hide-bar').click();
+    // A page opened over the home page that hides the bar and closes without "show".
+    await pushPath(page, '/webView', { title: '数据录入', url: `${baseUrl()}/nurse_app_v2/#/toF` });
+    const onTop = visiblePage(page).frameLocator('iframe');
+    await onTop.locator('#hide-bar').click();
     await bar.waitFor({ state: 'detached' });
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
     await bar.waitFor({ state: 'visible' });

@@ -3,10 +3,12 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** The education tab until the education home lands. */
 function PublicityTabPlaceholder() {
-  return <div style={{ height: '100%' }} />;
+  return <div style={{ flex: 1 }} />;
 }
 
-// TODO(lead): the education home, the data-entry tab and the mine tab replace these lines as they land.
-const empty = () => Promise.resolve({ default: PublicityTabPlaceholder as ComponentType });
-
-export const homeTabPages: LazyExoticComponent<ComponentType>[] = [lazy(empty), lazy(empty), lazy(empty)];
+export const homeTabPages: LazyExoticComponent<ComponentType>[] = [
+  // TODO(lead): the education home (PublicityHomePage) replaces this line when it lands.
+  lazy(() => Promise.resolve({ default: PublicityTabPlaceholder })),
+  lazy(() => import('../data_entry/data_entry_page').then((m) => ({ default: m.DataEntryPage }))),
+  lazy(() => import('../../my/mine_page').then((m) => ({ default: m.MinePage }))),
+];
