@@ -144,10 +144,12 @@ describe('web view', () => {
 
     // A page opened over the home page that hides the bar and closes without "show".
     await pushPath(page, '/webView', { title: '数据录入', url: `${baseUrl()}/nurse_app_v2/#/toF` });
-    const onTop = visiblePage(page).frameLocator('iframe');
+    // Until the push has settled the home page may still count as visible: take the page with the title bar.
+    const pushed = page.locator('ion-nav > .ion-page').filter({ has: page.locator('header', { hasText: '数据录入' }) });
+    const onTop = pushed.frameLocator('iframe');
     await onTop.locator('#hide-bar').click();
     await bar.waitFor({ state: 'detached' });
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await pushed.getByRole('button', { name: 'Back' }).click();
     await bar.waitFor({ state: 'visible' });
   });
 
