@@ -72,7 +72,15 @@ export function ConfirmAlertDialog({
         {title}
       </div>
       {withContent ? (
-        <div style={{ ...TextStyleManager.black_77_16_m, textAlign: contentAlign, padding: '0 25px 40px' }}>
+        // Contents of several lines come joined by line breaks.
+        <div
+          style={{
+            ...TextStyleManager.black_77_16_m,
+            textAlign: contentAlign,
+            padding: '0 25px 40px',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {content}
         </div>
       ) : null}
