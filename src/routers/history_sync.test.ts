@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { installHistorySync, type HistoryWindow } from './history_sync';
 import { AppNavigator } from './navigator';
 
-/** A browser history of one document: go() lands later, with a popstate, as in a browser. */
+/** A browser history of one document, with the entries a framed page adds on top. */
 class FakeWindow implements HistoryWindow {
   entries: unknown[] = [null];
   index = 0;
+  left = false;
   private listeners: ((e: PopStateEvent) => void)[] = [];
   history = {
     state: null as unknown,
@@ -16,9 +17,7 @@ class FakeWindow implements HistoryWindow {
     replaceState: (state: unknown) => {
       this.entries[this.index] = state;
     },
-    go: (delta = 0) => {
-      setTimeout(() => this.land(this.index + delta), 0);
-    },
+    back: () => this.land(this.index - 1),
   };
   addEventListener(_: 'popstate', l: (e: PopStateEvent) => void) {
     this.listeners.push(l);
@@ -26,23 +25,24 @@ class FakeWindow implements HistoryWindow {
   removeEventListener(_: 'popstate', l: (e: PopStateEvent) => void) {
     this.listeners = this.listeners.filter((x) => x !== l);
   }
-  /** The user's back button. */
+  /** The user's back and forward buttons. */
   back() {
     this.land(this.index - 1);
   }
+  forward() {
+    this.land(this.index + 1);
+  }
   private land(i: number) {
-    if (i < 0 || i >= this.entries.length) return;
+    if (i < 0) {
+      this.left = true;
+      return;
+    }
+    if (i >= this.entries.length) return;
     this.index = i;
     const e = { state: this.entries[i] } as PopStateEvent;
     for (const l of [...this.listeners]) l(e);
   }
-  /** History entries from the first to the current one. */
-  get depth() {
-    return this.index;
-  }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 function setup(earlier = 0) {
   const win = new FakeWindow();
@@ -50,69 +50,76 @@ function setup(earlier = 0) {
   const nav = new AppNavigator();
   nav.start('/');
   installHistorySync(nav, win);
-  return { win, nav, base: earlier };
+  return { win, nav };
 }
 
 describe('history sync', () => {
-  it('adds one history entry per pushed entry, and the back button closes one entry', async () => {
+  it('closes one entry per back button, and leaves the app from the first route', () => {
     const { win, nav } = setup();
     nav.push('/publicity');
     nav.push('/webView');
-    expect(win.depth).toBe(2);
     win.back();
-    await settle();
     expect(nav.currentPath).toBe('/publicity');
-    expect(win.depth).toBe(1);
+    win.back();
+    expect(nav.currentPath).toBe('/');
+    expect(win.left).toBe(false);
+    win.back();
+    expect(win.left).toBe(true);
+    expect(nav.entries).toHaveLength(1);
   });
 
-  it('follows pops of the app, clearStack and popUntil, with history.go', async () => {
+  it("never moves the history for the app's own pops, clearStack and popUntil", () => {
     const { win, nav } = setup();
     nav.push('/a');
     nav.push('/b');
-    nav.push('/c');
     nav.popUntil('/a');
-    await settle();
-    expect(win.depth).toBe(1);
     nav.push('/login', undefined, { clearStack: true });
-    await settle();
-    expect(win.depth).toBe(0);
     nav.push('/x');
-    expect(win.depth).toBe(1);
     expect(win.entries).toHaveLength(2);
+    win.back();
+    expect(nav.currentPath).toBe('/login');
   });
 
-  it('keeps the page and its history entry when a back guard takes the back', async () => {
+  it('a stale guard left by a pop costs no extra press to leave the app', () => {
+    const { win, nav } = setup();
+    nav.push('/a');
+    nav.pop();
+    win.back();
+    expect(win.left).toBe(true);
+  });
+
+  it('keeps the page when a back guard takes the back, and catches the next back too', () => {
     const { win, nav } = setup();
     nav.push('/webView');
-    nav.addBackGuard(() => true);
+    let guardOn = true;
+    nav.addBackGuard(() => guardOn);
     win.back();
-    await settle();
     expect(nav.currentPath).toBe('/webView');
-    expect(win.depth).toBe(1);
+    guardOn = false;
+    win.back();
+    expect(nav.currentPath).toBe('/');
   });
 
-  it('goes back again after the forward button: there is nothing to go forward to', async () => {
+  it('leaves a framed page its own entries: the back steps inside the frame first', () => {
     const { win, nav } = setup();
-    nav.push('/a');
+    nav.push('/webView');
+    win.history.pushState({ frame: 1 });
     win.back();
-    await settle();
+    expect(nav.currentPath).toBe('/webView');
+    win.back();
     expect(nav.currentPath).toBe('/');
-    win.history.go(1);
-    await settle();
-    expect(nav.entries).toHaveLength(1);
-    expect(win.depth).toBe(0);
   });
 
-  it('takes a back onto an entry of an earlier load as a back from the first route', async () => {
-    const { win, nav, base } = setup(2);
+  it('forward onto the guard changes nothing; a back onto an earlier load counts as a back', () => {
+    const { win, nav } = setup(2);
     nav.push('/a');
     win.back();
-    await settle();
     expect(nav.currentPath).toBe('/');
-    win.back();
-    await settle();
-    expect(nav.entries.map((e) => e.path)).toEqual(['/']);
+    win.forward();
+    expect(nav.entries).toHaveLength(1);
     nav.push('/b');
-    expect(win.depth).toBe(base);
+    win.back();
+    expect(nav.currentPath).toBe('/');
+    expect(win.left).toBe(false);
   });
 });

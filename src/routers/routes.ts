@@ -20,10 +20,23 @@ export const Routes = {
   initRoutes(): void {
     const r = Routes.router;
     // One line per route: a page's owner replaces its line with the page.
-    r.define('/', page(() => import('../page/init_page'), 'InitPage'));
-    r.define('/login', page(() => import('../page/login/login_page'), 'LoginPage'));
-    r.define('/preload', page(() => import('../page/preload_page'), 'PreloadPage'));
-    r.define('/webView', page(() => import('../page/web_view_page'), 'WebViewPage'), RouteArgs.webView);
+    r.define(
+      '/',
+      page(() => import('../page/init_page'), 'InitPage'),
+    );
+    r.define(
+      '/login',
+      page(() => import('../page/login/login_page'), 'LoginPage'),
+    );
+    r.define(
+      '/preload',
+      page(() => import('../page/preload_page'), 'PreloadPage'),
+    );
+    r.define(
+      '/webView',
+      page(() => import('../page/web_view_page'), 'WebViewPage'),
+      RouteArgs.webView,
+    );
 
     r.notFoundHandler = {
       path: '',
