@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { FocusNode } from '../../util/focus_node';
 import type { KeyboardActionsConfig } from '../../util/other_utils';
@@ -22,6 +24,30 @@ export function useKeyboardInset(): number {
     };
   }, []);
   return inset;
+}
+
+/**
+ * Whether an on-screen keyboard is up: the keyboard plugin's events in the native shell (its web view resizes, so
+ * the viewport tells nothing there), the visual viewport's inset in a browser. A desktop browser has no on-screen
+ * keyboard, and the bar would only cover the page's bottom row.
+ */
+export function useKeyboardOpen(inset: number): boolean {
+  const native = Capacitor.isNativePlatform();
+  const [nativeOpen, setNativeOpen] = useState(false);
+  useEffect(() => {
+    if (!native) return;
+    const subs = [
+      Keyboard.addListener('keyboardWillShow', () => setNativeOpen(true)),
+      Keyboard.addListener('keyboardWillHide', () => setNativeOpen(false)),
+    ];
+    return () => {
+      for (const s of subs) void s.then((h) => h.remove());
+    };
+  }, [native]);
+  if (native) return nativeOpen;
+  // Without a visual viewport there is no telling; keep the bar.
+  if (typeof window === 'undefined' || !window.visualViewport) return true;
+  return inset > 0;
 }
 
 /** The focused node of the list, rebuilt whenever any of them gains or loses focus. */
@@ -60,7 +86,8 @@ function Arrow({ up }: { up: boolean }) {
 export function KeyboardToolbar({ config }: { config: KeyboardActionsConfig }) {
   const index = useFocusedIndex(config.nodes);
   const inset = useKeyboardInset();
-  if (index < 0) return null;
+  const open = useKeyboardOpen(inset);
+  if (index < 0 || !open) return null;
   const nodes = config.nodes;
   const move = (to: number) => nodes[to]?.requestFocus();
   return (
