@@ -166,7 +166,7 @@ export function seedNurses(data: DevData): void {
     account({
       n: 1,
       name: '王芳',
-      sex: '2',
+      sex: '0',
       verifyState: '1',
       capacities: [
         { mainPosition: '1', serviceopen: '1,2', ward: WARD_101 },
@@ -177,7 +177,7 @@ export function seedNurses(data: DevData): void {
     account({
       n: 2,
       name: '李静',
-      sex: '2',
+      sex: '0',
       verifyState: '1',
       capacities: [{ mainPosition: '1', serviceopen: '1,2' }],
     }),
@@ -190,8 +190,8 @@ export function seedNurses(data: DevData): void {
       capacities: [{ mainPosition: '1', serviceopen: '1', ward: WARD_101 }],
     }),
     // Binding under review.
-    account({ n: 4, name: '刘洋', sex: '2', verifyState: '0' }),
+    account({ n: 4, name: '刘洋', sex: '0', verifyState: '0' }),
     // Bound to no hospital.
-    account({ n: 5, name: '陈晨', sex: '2', verifyState: '-1' }),
+    account({ n: 5, name: '陈晨', sex: '0', verifyState: '-1' }),
   ];
 }

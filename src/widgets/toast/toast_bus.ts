@@ -4,6 +4,8 @@ export interface ToastOptions {
   durationMs?: number;
   /** Take down every toast that shows before this one appears. */
   replace?: boolean;
+  /** Centred on the screen instead of the default bottom centre. */
+  centre?: boolean;
 }
 
 type ToastListener = (message: string, opts: ToastOptions) => void;

@@ -10,6 +10,7 @@ interface ToastItem {
   id: number;
   message: string;
   leaving: boolean;
+  centre: boolean;
 }
 
 let nextId = 1;
@@ -28,6 +29,8 @@ const column: CSSProperties = {
   zIndex: 30000,
   pointerEvents: 'none',
 };
+
+const centred: CSSProperties = { ...column, top: 0, bottom: 0, justifyContent: 'center' };
 
 const bubble: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.541)',
@@ -66,7 +69,7 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
     const unsubscribe = subscribeToasts((message, opts) => {
       if (opts.replace) clear();
       const id = nextId++;
-      setToasts((list) => [...list, { id, message, leaving: false }]);
+      setToasts((list) => [...list, { id, message, leaving: false, centre: !!opts.centre }]);
       later(opts.durationMs ?? toastShowMs, () => {
         setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
         later(toastFadeMs, () => setToasts((list) => list.filter((t) => t.id !== id)));
@@ -82,15 +85,19 @@ export function ToastOverlay({ children }: { children?: ReactNode }) {
   return (
     <>
       {children}
-      {toasts.length > 0 && (
-        <div className="toast-overlay" style={column} aria-live="polite">
-          {toasts.map((t) => (
-            <div key={t.id} className={t.leaving ? 'toast toast-leaving' : 'toast'} style={bubble} role="status">
-              {t.message}
-            </div>
-          ))}
-        </div>
-      )}
+      {[false, true].map((centre) => {
+        const shown = toasts.filter((t) => t.centre === centre);
+        if (shown.length === 0) return null;
+        return (
+          <div key={String(centre)} className="toast-overlay" style={centre ? centred : column} aria-live="polite">
+            {shown.map((t) => (
+              <div key={t.id} className={t.leaving ? 'toast toast-leaving' : 'toast'} style={bubble} role="status">
+                {t.message}
+              </div>
+            ))}
+          </div>
+        );
+      })}
     </>
   );
 }

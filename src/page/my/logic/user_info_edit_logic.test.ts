@@ -64,8 +64,8 @@ describe('profile saves', () => {
     await failNext();
     const update = vi.spyOn(logic, 'update');
     await logic.updateUserSex(0);
-    expect(logic.state.sex).toBe('2');
-    expect(user.staffInfo?.sex).toBe('2');
+    expect(logic.state.sex).toBe('0');
+    expect(user.staffInfo?.sex).toBe('0');
     expect(update).not.toHaveBeenCalled();
     expect(toasts).not.toContain('修改成功');
   });

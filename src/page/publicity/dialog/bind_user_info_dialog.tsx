@@ -4,7 +4,7 @@ import { useNavEntry } from '../../../routers/nav_host';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../../state/provider';
 import { Screen } from '../../../util/screen_utils';
-import { Toast } from '../../../util/toast_utils';
+import { showToast } from '../../../widgets/toast/toast_bus';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { MvaListPicker } from '../../../widgets/picker/list_picker';
@@ -21,8 +21,8 @@ const DRAG_CLOSE_PX = 80;
 
 function appEnv(close: () => void): BindUserInfoEnv {
   return {
-    toast: (m) => Toast.show(m),
-    toastCentre: (m) => Toast.show(m),
+    toast: (m) => showToast(m),
+    toastCentre: (m) => showToast(m, { centre: true }),
     showLoading: (msg) => SmartDialog.showLoading({ msg }),
     dismissLoading: () => SmartDialog.dismiss({ status: 'loading' }),
     dictItems: (code) => ProviderUtil.read(DictProvider).getDataByDictCode(code),
