@@ -40,7 +40,8 @@ export interface OpenOptions {
  */
 export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) => Promise<Page> } {
   beforeAll(async () => {
-    server = await buildServer();
+    // A private build folder lets several people run browser tests at once.
+    server = await buildServer({ distDir: process.env.E2E_DIST || undefined });
     await server.listen({ host: '127.0.0.1', port: 0 });
     const addr = server.server.address();
     serverUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
