@@ -1,6 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../devservice/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { store } from '../../../devservice/store';
 import { issueToken } from '../../../devservice/tokens';
 import { LoginUserInfoEntity } from '../../model/login/login_user_info_entity';
@@ -10,6 +8,7 @@ import { UserInfoProvider } from '../../page/publicity/provider/user_info_provid
 import { appNavigator } from '../../routers/navigator';
 import { Session } from '../../session';
 import { ProviderUtil } from '../../state/provider';
+import { startStandIn } from '../../test/stand_in';
 import { subscribeToasts } from '../../widgets/toast/toast_bus';
 import { PublicityMethod } from './publicity_method';
 
@@ -26,27 +25,10 @@ const patient = {
   patientOrgId: 'D10010101',
 };
 
-let app: FastifyInstance;
-let requests: Record<string, unknown>[];
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  app.addHook('onRequest', async (req) => {
-    if (req.url.includes('querySinglePatientMsg')) requests.push(req.query as Record<string, unknown>);
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`);
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await app.close();
-});
+const standIn = startStandIn();
+const requests = () => standIn.of('homePageBacklog/querySinglePatientMsg').map((r) => r.query);
 
 beforeEach(async () => {
-  store.reset();
-  requests = [];
   store.data.pendingAdmissions = [patient];
   Session.sessionToken = issueToken('1001');
   await DioUtils.instance.setOptions();
@@ -57,7 +39,7 @@ beforeEach(async () => {
 describe('PublicityMethod', () => {
   it('an admission application opens its confirmation with the waiting patient', async () => {
     await PublicityMethod.instance.handleApply('101', '501');
-    expect(requests).toEqual([{ wardId: '101', staffId: '1001', patientInfoId: '501' }]);
+    expect(requests()).toEqual([{ wardId: '101', staffId: '1001', patientInfoId: '501' }]);
     const top = appNavigator.current!;
     expect(top.path).toBe('/publicity/addHosConfirmPage');
     const args = top.arguments as { patient: UnInHosPatientEntity; from: string };

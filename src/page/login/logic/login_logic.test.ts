@@ -1,12 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import type { IncomingHttpHeaders } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../devservice/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_NURSE_PHONE, SEED_PASSWORD } from '../../../../devservice/seed/nurses';
 import { DioUtils } from '../../../net/dio_utils';
 import { AppStore, memoryStoreBackend, type StoreBackend } from '../../../platform/store';
 import { appNavigator } from '../../../routers/navigator';
 import { Session } from '../../../session';
+import { startStandIn } from '../../../test/stand_in';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { DictProvider } from '../../publicity/provider/dict_provider';
@@ -14,16 +12,10 @@ import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
 import { CONSENT_NEEDED, NO_TOKEN, loginEnabled, signIn } from './login_logic';
 import { passwordDigest } from './password_digest';
 
-let app: FastifyInstance;
-const seen: { path: string; headers: IncomingHttpHeaders; body?: unknown }[] = [];
 /** Drops "token" from the next sign-in answer. */
 let stripToken = false;
 
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-  app.addHook('preHandler', async (req) => {
-    seen.push({ path: req.url.split('?')[0].replace('/NURSE-APP/', ''), headers: req.headers, body: req.body });
-  });
+const standIn = startStandIn((app) => {
   app.addHook('onSend', async (req, _reply, payload) => {
     if (!stripToken || !req.url.endsWith('staffLogin') || typeof payload !== 'string') return payload;
     stripToken = false;
@@ -31,20 +23,12 @@ beforeAll(async () => {
     delete envelope.rows.token;
     return JSON.stringify(envelope);
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = app.server.address() as { port: number };
-  vi.stubEnv('VITE_API_BASE_URL', `http://127.0.0.1:${port}`);
 });
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await app.close();
-});
+const seen = standIn.seen;
 
 let backend: StoreBackend;
 
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  seen.length = 0;
   backend = memoryStoreBackend();
   await AppStore.init(backend);
   Session.sessionToken = '';
@@ -70,7 +54,7 @@ describe('signIn', () => {
   it('keeps the token, the nurse and the dictionaries, and opens "/" alone', async () => {
     await signIn(() => SEED_NURSE_PHONE, SEED_PASSWORD, true);
     const login = seen.find((r) => r.path === 'app/staff/staffLogin')!;
-    expect(login.body).toEqual({ loginName: SEED_NURSE_PHONE, password: passwordDigest(SEED_PASSWORD) });
+    expect(JSON.parse(login.body!)).toEqual({ loginName: SEED_NURSE_PHONE, password: passwordDigest(SEED_PASSWORD) });
     expect(login.headers.app_param).toBe('');
     expect(login.headers.versionjson).toBeDefined();
 

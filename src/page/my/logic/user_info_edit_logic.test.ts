@@ -4,7 +4,7 @@ import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { modifyPhone } from '../../login/modify_phone_page';
 import type { UserInfoProvider } from '../../publicity/provider/user_info_provider';
 import { UserInfoEditState } from '../state/user_info_edit_state';
-import { startStandIn } from '../testing/stand_in_service';
+import { startStandIn } from '../../../test/stand_in';
 import { UserInfoEditLogic, avatarOf, sexTitle } from './user_info_edit_logic';
 
 const standIn = startStandIn();

@@ -4,7 +4,7 @@ import { CrashReport } from '../../../platform/crash_report';
 import { AppStore, memoryStoreBackend, type StoreBackend } from '../../../platform/store';
 import { Session } from '../../../session';
 import { DICT_LIST_KEY, DictProvider } from './dict_provider';
-import { startTestService } from './provider_test_service';
+import { startCannedService } from '../../../test/stand_in';
 
 const QUERY = 'app/dict/queryAllDict';
 const fromService = [
@@ -14,7 +14,7 @@ const fromService = [
 ];
 const stored = JSON.stringify([{ tdCode: 'rank', children: [{ itemKey: 'OLD', itemValue: '旧的' }] }]);
 
-const service = startTestService({ [QUERY]: fromService });
+const service = startCannedService({ [QUERY]: fromService });
 let backend: StoreBackend;
 
 /** A start of the app: the store, the token, the client's headers, then the model. */

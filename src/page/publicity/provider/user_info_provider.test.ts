@@ -9,10 +9,10 @@ import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
 import { LoginUtils } from '../../../util/login_utils';
 import { DictProvider } from './dict_provider';
-import { type TestAnswer, startTestService } from './provider_test_service';
+import { type TestAnswer, startCannedService } from '../../../test/stand_in';
 import { LOGIN_USER_INFO_KEY, UserInfoProvider } from './user_info_provider';
 
-const service = startTestService({ 'app/staff/queryState': '1' });
+const service = startCannedService({ 'app/staff/queryState': '1' });
 /** The verify-state answers to give, in order; a number fails with that HTTP status. */
 const verifyAnswers = (...a: TestAnswer[]) => (service.answers['app/staff/queryState'] = a);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoginUtils } from '../../../util/login_utils';
 import { passwordDigest } from '../../login/logic/password_digest';
-import { startStandIn } from '../../my/testing/stand_in_service';
+import { startStandIn } from '../../../test/stand_in';
 import { canReset, resetPassword } from './reset_password_logic';
 
 const standIn = startStandIn();
