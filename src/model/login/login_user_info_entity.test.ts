@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../json_convert';
 import { LoginUserInfoEntity } from './login_user_info_entity';
 
@@ -50,6 +50,15 @@ describe('LoginUserInfoEntity', () => {
     expect(stored).toContain('"password":null');
     expect(stored).not.toContain('secret');
     expect(stored).not.toContain('E10ADC');
+  });
+
+  it('empties the whole capacity list when one capacity is null, keeping none of the good ones', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const [first, second] = signInAnswer.staff_capacity;
+    const user = LoginUserInfoEntity.fromJson({ ...signInAnswer, staff_capacity: [first, null, second] });
+    expect(user.staffCapacity).toEqual([]);
+    expect(user.accountInfo?.id).toBe(501);
+    vi.restoreAllMocks();
   });
 
   it('writes the keys in the record order, service spellings included', () => {
