@@ -16,6 +16,11 @@ export class AccountEntity {
     return _$AccountEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<AccountEntity> = Types.entity('AccountEntity', AccountEntity.fromJson, AccountEntity);
 }
 

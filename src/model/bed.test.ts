@@ -63,3 +63,13 @@ describe('Bed', () => {
     expect(Bed.fromJson(JSON.parse(JSON.stringify(bed.toJson())) as Record<string, unknown>)).toEqual(bed);
   });
 });
+
+describe('entities in JSON texts', () => {
+  it('JSON.stringify writes the service keys with nulls, as the writer does', async () => {
+    const { DepartmentEntity } = await import('./department_entity');
+    const dept = DepartmentEntity.fromJson({ org_id: 'D1' });
+    const bed = Bed.fromJson({ id: 3, bedName: '12' });
+    expect(JSON.stringify({ dept, beds: [bed] })).toBe(JSON.stringify({ dept: dept.toJson(), beds: [bed.toJson()] }));
+    expect(JSON.stringify(dept)).toContain('"org_id":"D1"');
+  });
+});

@@ -99,6 +99,11 @@ export class Bed {
     return _$BedToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<Bed> = Types.entity('Bed', Bed.fromJson, Bed);
 }
 

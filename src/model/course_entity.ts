@@ -30,6 +30,11 @@ export class CourseEntity {
     return _$CourseEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<CourseEntity> = Types.entity('CourseEntity', CourseEntity.fromJson, CourseEntity);
 }
 

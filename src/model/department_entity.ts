@@ -19,6 +19,11 @@ export class DepartmentEntity {
     return $DepartmentEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<DepartmentEntity> = Types.entity(
     'DepartmentEntity',
     DepartmentEntity.fromJson,

@@ -16,6 +16,11 @@ export class DiseaseEntity {
     return $DiseaseEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<DiseaseEntity> = Types.entity('DiseaseEntity', DiseaseEntity.fromJson, DiseaseEntity);
 }
 

@@ -15,6 +15,11 @@ export class EducationEntity {
     return $EducationEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<EducationEntity> = Types.entity(
     'EducationEntity',
     EducationEntity.fromJson,

@@ -26,6 +26,11 @@ export class HomePendingMsgEntity {
     return $HomePendingMsgEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<HomePendingMsgEntity> = Types.entity(
     'HomePendingMsgEntity',
     HomePendingMsgEntity.fromJson,

@@ -16,6 +16,11 @@ export class HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards {
     return $HospitalBranchesDepartmentsHospitalBranchesDepartmentsWardsToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards> = Types.entity(
     'HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards',
     HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards.fromJson,
@@ -35,6 +40,11 @@ export class HospitalBranchesDepartmentsHospitalBranchesDepartments {
 
   toJson(): JsonMap {
     return $HospitalBranchesDepartmentsHospitalBranchesDepartmentsToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<HospitalBranchesDepartmentsHospitalBranchesDepartments> = Types.entity(
@@ -59,6 +69,11 @@ export class HospitalBranches {
     return $HospitalBranchesToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<HospitalBranches> = Types.entity(
     'HospitalBranches',
     HospitalBranches.fromJson,
@@ -78,6 +93,11 @@ export class HospitalEntity {
 
   toJson(): JsonMap {
     return $HospitalEntityToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<HospitalEntity> = Types.entity(

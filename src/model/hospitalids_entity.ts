@@ -16,6 +16,11 @@ export class HospitalIdsEntity {
     return $HospitalIdsEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<HospitalIdsEntity> = Types.entity(
     'HospitalIdsEntity',
     HospitalIdsEntity.fromJson,

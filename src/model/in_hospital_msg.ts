@@ -27,6 +27,11 @@ export class MinuteList {
     return _$MinuteListToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<MinuteList> = Types.entity('MinuteList', MinuteList.fromJson, MinuteList);
 }
 
@@ -44,6 +49,11 @@ export class DayList {
 
   toJson(): JsonMap {
     return _$DayListToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<DayList> = Types.entity('DayList', DayList.fromJson, DayList);
@@ -68,6 +78,11 @@ export class InHospitalMsg {
 
   toJson(): JsonMap {
     return _$InHospitalMsgToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<InHospitalMsg> = Types.entity('InHospitalMsg', InHospitalMsg.fromJson, InHospitalMsg);

@@ -32,6 +32,11 @@ export class PatientCategoryDetailDayListMinuteList {
     return $PatientCategoryDetailDayListMinuteListToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PatientCategoryDetailDayListMinuteList> = Types.entity(
     'PatientCategoryDetailDayListMinuteList',
     PatientCategoryDetailDayListMinuteList.fromJson,
@@ -53,6 +58,11 @@ export class PatientCategoryDetailDayList {
 
   toJson(): JsonMap {
     return $PatientCategoryDetailDayListToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<PatientCategoryDetailDayList> = Types.entity(
@@ -80,6 +90,11 @@ export class PatientCategoryDetailEntity {
 
   toJson(): JsonMap {
     return $PatientCategoryDetailEntityToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<PatientCategoryDetailEntity> = Types.entity(

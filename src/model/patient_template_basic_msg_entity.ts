@@ -29,6 +29,11 @@ export class PatientTemplateBasicMsgEntity {
     return $PatientTemplateBasicMsgEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PatientTemplateBasicMsgEntity> = Types.entity(
     'PatientTemplateBasicMsgEntity',
     PatientTemplateBasicMsgEntity.fromJson,

@@ -18,6 +18,11 @@ export class PublicitySwiperEntity {
     return $PublicitySwiperEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PublicitySwiperEntity> = Types.entity(
     'PublicitySwiperEntity',
     PublicitySwiperEntity.fromJson,

@@ -20,6 +20,11 @@ export class SatisfactionEntity {
     return $SatisfactionEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<SatisfactionEntity> = Types.entity(
     'SatisfactionEntity',
     SatisfactionEntity.fromJson,

@@ -19,6 +19,11 @@ export class UserEntity {
     return _$UserEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<UserEntity> = Types.entity('UserEntity', UserEntity.fromJson, UserEntity);
 }
 

@@ -23,6 +23,11 @@ export class WardCourseEntity {
     return $WardCourseEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   /** The entity's compact JSON text. */
   toString(): string {
     return JSON.stringify(this.toJson());

@@ -30,6 +30,11 @@ export class WardEntity {
     return _$WardEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<WardEntity> = Types.entity('WardEntity', WardEntity.fromJson, WardEntity);
 }
 

@@ -20,6 +20,11 @@ export class DictChildren {
     return $DictChildrenToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<DictChildren> = Types.entity('DictChildren', DictChildren.fromJson, DictChildren);
 }
 
@@ -37,6 +42,11 @@ export class DictEntity {
 
   toJson(): JsonMap {
     return $DictEntityToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<DictEntity> = Types.entity('DictEntity', DictEntity.fromJson, DictEntity);

@@ -32,6 +32,11 @@ export class DiseasePushTemEntity {
     return $DiseasePushTemEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<DiseasePushTemEntity> = Types.entity(
     'DiseasePushTemEntity',
     DiseasePushTemEntity.fromJson,

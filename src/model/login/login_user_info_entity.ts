@@ -31,6 +31,11 @@ export class LoginUserInfoHosInfo {
     return $LoginUserInfoHosInfoToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<LoginUserInfoHosInfo> = Types.entity(
     'LoginUserInfoHosInfo',
     LoginUserInfoHosInfo.fromJson,
@@ -67,6 +72,11 @@ export class LoginUserInfoStaffCapacity {
 
   toJson(): JsonMap {
     return $LoginUserInfoStaffCapacityToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<LoginUserInfoStaffCapacity> = Types.entity(
@@ -125,6 +135,11 @@ export class LoginUserInfoAccountInfo {
     return $LoginUserInfoAccountInfoToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<LoginUserInfoAccountInfo> = Types.entity(
     'LoginUserInfoAccountInfo',
     LoginUserInfoAccountInfo.fromJson,
@@ -153,6 +168,11 @@ export class LoginUserInfoStaffInfo {
 
   toJson(): JsonMap {
     return $LoginUserInfoStaffInfoToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<LoginUserInfoStaffInfo> = Types.entity(
@@ -184,6 +204,11 @@ export class LoginUserInfoEntity {
 
   toJson(): JsonMap {
     return $LoginUserInfoEntityToJson(this);
+  }
+
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
   }
 
   static readonly type: TypeRef<LoginUserInfoEntity> = Types.entity(

@@ -20,6 +20,11 @@ export class CourseCollectionEntity {
     return $CourseCollectionEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<CourseCollectionEntity> = Types.entity(
     'CourseCollectionEntity',
     CourseCollectionEntity.fromJson,

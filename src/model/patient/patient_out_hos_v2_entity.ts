@@ -57,6 +57,11 @@ export class PatientOutHosV2Entity {
     return $PatientOutHosV2EntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PatientOutHosV2Entity> = Types.entity(
     'PatientOutHosV2Entity',
     PatientOutHosV2Entity.fromJson,

@@ -25,6 +25,11 @@ export class PatientOutHospitalEntity {
     return $PatientOutHospitalEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PatientOutHospitalEntity> = Types.entity(
     'PatientOutHospitalEntity',
     PatientOutHospitalEntity.fromJson,

@@ -26,6 +26,11 @@ export class PreInHosApplyEntity {
     return $PreInHosApplyEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PreInHosApplyEntity> = Types.entity(
     'PreInHosApplyEntity',
     PreInHosApplyEntity.fromJson,

@@ -21,6 +21,11 @@ export class PreInHosEntity {
     return $PreInHosEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<PreInHosEntity> = Types.entity(
     'PreInHosEntity',
     PreInHosEntity.fromJson,

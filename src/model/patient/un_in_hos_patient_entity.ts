@@ -23,6 +23,11 @@ export class UnInHosPatientEntity {
     return $UnInHosPatientEntityToJson(this);
   }
 
+  /** So that JSON.stringify of an entity writes the service's keys, as the writer does. */
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+
   static readonly type: TypeRef<UnInHosPatientEntity> = Types.entity(
     'UnInHosPatientEntity',
     UnInHosPatientEntity.fromJson,
