@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 type Callback = () => unknown;
 
@@ -69,7 +69,8 @@ export function useGuardedTap(
   type: ClickType = ClickType.throttle,
 ): (() => void) | undefined {
   const [latest] = useState(() => new LatestCallback());
-  useEffect(() => latest.set(fn));
+  // Set during the commit, before the browser can deliver a tap to the new render's handler.
+  useLayoutEffect(() => latest.set(fn));
   const [guarded] = useState(() => {
     const proxy = new FunctionProxy(latest.call);
     return type === ClickType.debounce ? () => proxy.debounce() : () => proxy.throttle();

@@ -13,6 +13,7 @@ export interface ClickWidgetProps {
   style?: CSSProperties;
   role?: string;
   'aria-label'?: string;
+  'aria-selected'?: boolean;
   'data-testid'?: string;
 }
 

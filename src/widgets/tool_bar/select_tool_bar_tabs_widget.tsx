@@ -26,6 +26,7 @@ export function SelectToolBarTabsWidget({ tabList, onChanged, indicatorWidth }: 
             clickType={ClickType.throttle}
             role="tab"
             aria-label={t}
+            aria-selected={i === current}
             onTap={() => {
               if (i === current) return;
               setCurrent(i);
@@ -40,7 +41,7 @@ export function SelectToolBarTabsWidget({ tabList, onChanged, indicatorWidth }: 
               justifyContent: 'center',
             }}
           >
-            <span aria-selected={i === current} style={i === current ? TextStyleManager.purple_6648FF_14_m : normal}>
+            <span style={i === current ? TextStyleManager.purple_6648FF_14_m : normal}>
               {t}
             </span>
             {i === current ? (
