@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import SparkMD5 from 'spark-md5';
+import { Clock } from '../../util/clock';
 
 // Downloaded pictures are kept in the temporary directory with a small JSON index (address -> file,
 // last use), so banners and covers are fetched once across screens and launches. The web build
@@ -80,7 +81,7 @@ async function fetchToDisk(address: string): Promise<string> {
   const map = await loadIndex();
   const known = map.get(address);
   if (known && (await present(known.file))) {
-    known.used = Date.now();
+    known.used = Clock.millis();
     void saveIndex(map);
     return displayable(known.file);
   }
@@ -92,7 +93,7 @@ async function fetchToDisk(address: string): Promise<string> {
     directory: Directory.Cache,
     recursive: true,
   });
-  map.set(address, { file, used: Date.now() });
+  map.set(address, { file, used: Clock.millis() });
   evict(map);
   void saveIndex(map);
   return displayable(file);

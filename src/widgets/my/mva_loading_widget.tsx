@@ -4,7 +4,9 @@ import '../widgets.css';
 
 /** The circular indicator of the loading cover. */
 export function MvaSpinner({ size = 70, strokeWidth = 4 }: { size?: number; strokeWidth?: number }) {
-  const r = 25 - strokeWidth / 2;
+  // The drawing is 50 units wide: the stroke is given in pixels of the shown size.
+  const stroke = (strokeWidth * 50) / size;
+  const r = 25 - stroke / 2;
   return (
     <svg className="mva-spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-busy="true">
       <circle
@@ -13,7 +15,7 @@ export function MvaSpinner({ size = 70, strokeWidth = 4 }: { size?: number; stro
         r={r}
         fill="none"
         stroke={argb(accentColor)}
-        strokeWidth={strokeWidth}
+        strokeWidth={stroke}
         strokeLinecap="round"
       />
     </svg>
