@@ -2,13 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, useBrowser, visiblePage } from './browser';
 
-async function control(path: string, body: unknown): Promise<void> {
+async function control(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(baseUrl() + path, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
   expect(res.ok).toBe(true);
+  return res.json();
+}
+
+/** Sends one event down the stand-in's push stream; answers how many apps listen to it. */
+async function sendPush(event: unknown): Promise<number> {
+  return ((await control('/__test/push', event)) as { delivered: number }).delivered;
 }
 
 async function signIn(page: Page, phone = '13800000001'): Promise<void> {
@@ -76,15 +82,18 @@ describe('push, logout and upgrade in the browser', () => {
     const extras = {
       'cn.jpush.android.EXTRA': JSON.stringify({ Msg: 'Admission', wardId: '101', patientInfoId: '0' }),
     };
+    // Only a build made with "--mode standin" listens to the stand-in's push stream.
+    await expect
+      .poll(() => sendPush({ kind: 'message', message: {} }), {
+        timeout: 5000,
+        message: 'the app keeps no push stream open: serve it a build made with "vite build --mode standin"',
+      })
+      .toBeGreaterThan(0);
     // Meant for another nurse: this phone ignores it.
-    await control('/__test/push', { kind: 'opened', alias: 'S0002', message: { extras } });
+    await sendPush({ kind: 'opened', alias: 'S0002', message: { extras } });
     await page.waitForTimeout(300);
     expect(await currentPath(page)).toBe('/');
-    await expect
-      .poll(async () => {
-        await control('/__test/push', { kind: 'opened', alias: 'S0001', message: { extras } });
-        return currentPath(page);
-      })
-      .toBe('/publicity/preAddHosApplyPage');
+    await sendPush({ kind: 'opened', alias: 'S0001', message: { extras } });
+    await expect.poll(() => currentPath(page), { timeout: 10000 }).toBe('/publicity/preAddHosApplyPage');
   });
 });
