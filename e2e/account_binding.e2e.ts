@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { toast, signIn } from './account_steps';
 import { baseUrl, useBrowser, visiblePage } from './browser';
 
 const NEW_PHONE = '13912345678';
@@ -22,20 +23,6 @@ function recordBodies(page: Page, path: string): string[] {
     if (new URL(r.url()).pathname === `/NURSE-APP/${path}`) bodies.push(r.postData() ?? '');
   });
   return bodies;
-}
-
-/** A toast with that text. */
-function toast(page: Page, text: string): Locator {
-  return page.getByRole('status').filter({ hasText: text });
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  const login = visiblePage(page);
-  await login.getByText('欢迎登录').waitFor();
-  await login.getByRole('checkbox').click();
-  await login.locator('input[name="phone"]').fill(phone);
-  await login.locator('input[name="password"]').fill(password);
-  await login.getByTestId('login').click();
 }
 
 /** Confirms the one-column picker that is showing, on its first row. */
@@ -62,7 +49,7 @@ describe('a new nurse', () => {
 
     const register = visiblePage(page);
     await register.getByText('账号登录').waitFor();
-    await register.getByRole('checkbox').click();
+    const registrations = recordBodies(page, 'app/staff/register');
     await register.locator('input[name="phone"]').fill(NEW_PHONE);
     await register.getByTestId('send-code').click();
     await register.getByText('重新发送(59)').waitFor();
@@ -70,8 +57,16 @@ describe('a new nurse', () => {
     await register.locator('input[name="verifyCode"]').fill(code);
     await register.locator('input[name="password"]').fill(NEW_PASSWORD);
     await register.locator('input[name="rePassword"]').fill(NEW_PASSWORD);
+    // Without consent the enabled button sends nothing.
+    await register.getByTestId('register').click();
+    await toast(page, '请先同意隐私政策').waitFor();
+    expect(registrations).toEqual([]);
+    await register.getByRole('checkbox').click();
+    // The button drops taps within 1000 ms of the last one.
+    await page.waitForTimeout(1100);
     await register.getByTestId('register').click();
     await toast(page, '注册成功').waitFor();
+    expect(registrations).toHaveLength(1);
 
     // Back on the login page; the new account is bound to no hospital, so the form rises over the home page.
     const applications = recordBodies(page, 'app/addNurseInfo');

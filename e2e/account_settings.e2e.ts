@@ -1,21 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { toast, signIn } from './account_steps';
 import { baseUrl, useBrowser, visiblePage } from './browser';
 
 const PHONE = '13800000001';
-
-function toast(page: Page, text: string): Locator {
-  return page.getByRole('status').filter({ hasText: text });
-}
-
-async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  const login = visiblePage(page);
-  await login.getByText('欢迎登录').waitFor();
-  await login.getByRole('checkbox').click();
-  await login.locator('input[name="phone"]').fill(phone);
-  await login.locator('input[name="password"]').fill(password);
-  await login.getByTestId('login').click();
-}
 
 /** Signs the seeded nurse in and opens the settings from the mine tab. */
 async function openSettings(page: Page): Promise<Locator> {
