@@ -5,6 +5,7 @@ import path from 'node:path';
 import { API_PREFIX } from './define_api';
 import { fail } from './envelope';
 import { registerFaults } from './faults';
+import { registerH5Pages } from './h5_pages';
 import { routeModules } from './routes/index';
 import { store } from './store';
 import { registerTestControls } from './test_controls';
@@ -16,16 +17,6 @@ export interface ServerOptions {
 }
 
 const here = import.meta.dirname;
-
-// The front-end's pages that the app opens in its web view, by their paths on the front-end's address.
-const H5_PAGES: [prefix: string, folder: string][] = [
-  ['/nurse_app_h5/', 'nurse_app_h5'],
-  ['/nurse_app_v2/', 'nurse_app_v2'],
-  ['/person-review/', 'person-review'],
-  ['/roration/', 'roration'],
-  ['/outpatient/', 'outpatient'],
-  ['/__h5/', 'shared'],
-];
 
 /**
  * The stand-in service: the API under "/NURSE-APP/", the test controls under "/__test/", the front-end pages and
@@ -59,14 +50,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerFaults(app);
   registerTestControls(app);
   for (const register of routeModules) register(app);
-
-  for (const [prefix, folder] of H5_PAGES) {
-    await app.register(fastifyStatic, {
-      root: path.join(here, 'h5', folder),
-      prefix,
-      decorateReply: false,
-    });
-  }
+  registerH5Pages(app);
 
   const dist = opts.distDir ?? path.resolve(here, '..', 'dist');
   const hasApp = existsSync(path.join(dist, 'index.html'));
