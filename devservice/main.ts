@@ -1,4 +1,5 @@
 import { buildServer } from './server';
+import { SEED_NURSE_PHONE, SEED_PASSWORD } from './seed/nurses';
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
@@ -6,3 +7,4 @@ const port = Number(process.env.PORT ?? 8080);
 const app = await buildServer({ logger: false });
 const address = await app.listen({ host, port });
 console.log(`Stand-in service and app: ${address}/`);
+console.log(`Sign in with the seeded nurse: phone ${SEED_NURSE_PHONE}, password ${SEED_PASSWORD}`);

@@ -28,6 +28,10 @@ export const AppConfig = {
   crashCollectorUrl: (env.VITE_CRASH_COLLECTOR_URL as string | undefined) ?? '',
   /** Server-sent push notifications of the stand-in service, for the web build only. */
   devPushUrl: (env.VITE_DEV_PUSH_URL as string | undefined) ?? '',
+  /** Put in front of the picture paths that ask for the picture host; empty leaves them as they are. */
+  imageHostUrl: (env.VITE_IMAGE_HOST_URL as string | undefined) ?? '',
+  /** The App Store's web host, for the iOS upgrade link. */
+  appStoreHost: trimSlash((env.VITE_APP_STORE_HOST as string | undefined) || 'https://apps.apple.com'),
 };
 
 export const API_PATH = '/NURSE-APP/';

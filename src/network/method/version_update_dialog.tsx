@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { AppConfig } from '../../config';
 import { Device } from '../../platform/device';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
@@ -8,10 +9,7 @@ import { showToast } from '../../widgets/toast/toast_bus';
 import type { UpgradeInfo } from './common_method';
 
 /** The App Store's web host; the store app opens its app pages. */
-const appStoreHost = ((import.meta.env.VITE_APP_STORE_HOST as string | undefined) || 'https://apps.apple.com').replace(
-  /\/+$/,
-  '',
-);
+const appStoreHost = AppConfig.appStoreHost;
 
 /** Opens an address in an outside application; false when the platform could not. */
 export type OutsideOpener = (url: string) => Promise<boolean>;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
+import { AppConfig } from '../../config';
 import { LoadAssetImage, type BoxFit } from './load_asset_image';
 import { NetworkImageCache } from './network_image_cache';
 
 /** Base address of the picture host, put in front of picture paths (a build setting). */
-export const imageHost: string = (import.meta.env.VITE_IMAGE_HOST_URL as string | undefined) ?? '';
+export const imageHost: string = AppConfig.imageHostUrl;
 
 export interface LoadNetworkImageProps {
   url: string;
