@@ -13,7 +13,8 @@ interface ManifestChunk {
   css?: string[];
 }
 
-const dist = path.resolve(import.meta.dirname, '..', 'dist');
+// A built folder may be named on the command line; `npm run bench` builds and reads dist/.
+const dist = path.resolve(process.argv[2] ?? path.join(import.meta.dirname, '..', 'dist'));
 const manifest = JSON.parse(readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<
   string,
   ManifestChunk
@@ -34,7 +35,9 @@ function closure(keys: string[]): Set<string> {
   return seen;
 }
 
-const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry);
+// The first screen is the start route "/" too: its page module comes with the entry.
+const START_PAGE = 'src/page/init_page.tsx';
+const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry || k === START_PAGE);
 const first = closure(entries);
 const files = (keys: Iterable<string>, pick: (c: ManifestChunk) => string[]) =>
   new Set([...keys].flatMap((k) => pick(manifest[k])));
@@ -46,7 +49,11 @@ console.log(`first screen JS  (gzip): ${kb(sum(firstJs))} in ${firstJs.size} fil
 console.log(`first screen CSS (gzip): ${kb(sum(firstCss))} in ${firstCss.size} files`);
 console.log('lazy chunks (gzip, own code only):');
 const lazy = Object.keys(manifest)
-  .filter((k) => manifest[k].isDynamicEntry)
-  .map((k) => ({ name: manifest[k].src ?? k, size: gz(manifest[k].file) }))
+  .filter((k) => manifest[k].isDynamicEntry && !first.has(k))
+  .map((k) => ({
+    name: manifest[k].src ?? k,
+    size: gz(manifest[k].file),
+    css: (manifest[k].css ?? []).reduce((n, f) => n + gz(f), 0),
+  }))
   .sort((a, b) => a.name.localeCompare(b.name));
-for (const c of lazy) console.log(`  ${kb(c.size).padStart(10)}  ${c.name}`);
+for (const c of lazy) console.log(`  ${kb(c.size).padStart(10)}  ${c.name}${c.css ? ` (+ ${kb(c.css)} CSS)` : ''}`);
