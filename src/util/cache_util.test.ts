@@ -72,14 +72,14 @@ describe('measuring and clearing', () => {
     expect(CacheUtil.formatSize(await CacheUtil.loadApplicationCache())).toBe('0.00B');
   });
 
-  it('adds up nested files of both directories and empties them, keeping the two directories', async () => {
+  it("adds up nested files of the temporary directory and empties it, never touching the app's documents", async () => {
     put('DOCUMENTS/a.bin', 1536);
-    put('DOCUMENTS/deep/er/b.bin', 100);
+    put('CACHE/deep/er/b.bin', 100);
     put('CACHE/image_cache/c', 400);
-    expect(await CacheUtil.loadApplicationCache()).toBe(2036);
+    expect(await CacheUtil.loadApplicationCache()).toBe(500);
 
     await CacheUtil.clearApplicationCache();
-    expect(readdirSync(join(fsRoot.dir, 'DOCUMENTS'))).toEqual([]);
+    expect(readdirSync(join(fsRoot.dir, 'DOCUMENTS'))).toEqual(['a.bin']);
     expect(readdirSync(join(fsRoot.dir, 'CACHE'))).toEqual([]);
     expect(statSync(join(fsRoot.dir, 'CACHE')).isDirectory()).toBe(true);
     expect(await CacheUtil.loadApplicationCache()).toBe(0);

@@ -6,9 +6,9 @@ export interface FsEntry {
   path: string;
 }
 
-// The two directories whose whole content counts as cache: documents and temporary files (where the
-// picture cache lives). The key-value store is kept elsewhere, so clearing does not sign anyone out.
-const roots: readonly Directory[] = [Directory.Documents, Directory.Cache];
+// Only the temporary directory (where the picture cache lives) counts as cache: the documents directory holds the
+// app's own files, which clearing the cache must never delete. The key-value store is kept elsewhere too.
+const roots: readonly Directory[] = [Directory.Cache];
 
 const units = ['B', 'K', 'M', 'G'] as const;
 
@@ -34,7 +34,7 @@ async function kind(entry: FsEntry): Promise<'file' | 'directory' | undefined> {
 }
 
 export const CacheUtil = {
-  /** Bytes used by everything under the documents and temporary directories. */
+  /** Bytes used by everything under the temporary directory. */
   async loadApplicationCache(): Promise<number> {
     let total = 0;
     for (const directory of roots) {
@@ -65,7 +65,7 @@ export const CacheUtil = {
     return `${value.toFixed(2)}${units[unit]}`;
   },
 
-  /** Deletes everything inside both directories; the directories themselves stay. */
+  /** Deletes everything inside the temporary directory; the directory itself stays. */
   async clearApplicationCache(): Promise<void> {
     for (const directory of roots) {
       const root = { directory, path: '' };

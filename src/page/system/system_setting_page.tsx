@@ -14,7 +14,6 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { ConfirmAlertDialog } from '../publicity/widgets/confirm_alert_dialog';
-import { SettingsCache } from './logic/settings_cache';
 
 interface ToolBarItemProps {
   icon: string;
@@ -101,7 +100,7 @@ function CleanCacheItem() {
   const mounted = useMounted();
   const loadCache = useCallback(
     () =>
-      SettingsCache.size().then((bytes) => {
+      CacheUtil.loadApplicationCache().then((bytes) => {
         if (mounted()) setSize(CacheUtil.formatSize(bytes));
       }),
     [mounted],
@@ -110,7 +109,7 @@ function CleanCacheItem() {
     void loadCache();
   }, [loadCache]);
   const cleanCache = () => {
-    void SettingsCache.clear().then(
+    void CacheUtil.clearApplicationCache().then(
       () => {
         Toast.show('清除成功');
         return loadCache();
