@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../navigator';
 import { NavigatorUtils } from './navigator_utils';
@@ -59,6 +60,22 @@ describe('NavigatorUtils', () => {
     NavigatorUtils.goBack();
     await flush();
     expect(callback).toHaveBeenCalledExactlyOnceWith(null);
+  });
+
+  it.each<[string, () => void]>([
+    ['push', () => NavigatorUtils.push('/login/register')],
+    ['pushResult', () => NavigatorUtils.pushResult('/login/register', () => undefined)],
+    ['pushCallback', () => NavigatorUtils.pushCallback({}, () => undefined)],
+    ['goWebViewPage', () => NavigatorUtils.goWebViewPage('', '')],
+    ['goBack', () => NavigatorUtils.goBack()],
+    ['goBackWithParams', () => NavigatorUtils.goBackWithParams(1)],
+  ])('%s drops the keyboard first (goBack also on the first page, which stays)', (_name, operation) => {
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    operation();
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
   });
 
   it('push with clearStack leaves nothing to go back to', () => {
