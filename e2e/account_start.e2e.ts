@@ -153,12 +153,18 @@ describe('web view', () => {
     await bar.waitFor({ state: 'visible' });
   });
 
-  it('back goes inside the page first; with "pushNow" it leaves at once', async () => {
+  it('back goes inside the page first, also on another origin; with "pushNow" it leaves at once', async () => {
     const page = await open();
     await fillSignIn(page, '13800000001', true);
     expect(await selectedTab(page)).toBe('宣教');
-    for (const pushNow of [false, true]) {
-      await pushPath(page, '/webView', { title: '宣教数据', url: `${baseUrl()}/nurse_app_v2/#/MissionData`, pushNow });
+    // The front-end of a real hospital lies on another origin than the app: the same page under "localhost".
+    const otherOrigin = baseUrl().replace('127.0.0.1', 'localhost');
+    for (const [origin, pushNow] of [
+      [baseUrl(), false],
+      [otherOrigin, false],
+      [otherOrigin, true],
+    ] as const) {
+      await pushPath(page, '/webView', { title: '宣教数据', url: `${origin}/nurse_app_v2/#/MissionData`, pushNow });
       const frame = visiblePage(page).frameLocator('iframe');
       await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
       // The page moves on inside itself.

@@ -57,28 +57,46 @@ function sameOriginWindow(frame: HTMLIFrameElement): (Window & Record<string, un
   }
 }
 
+/** Entries of the window's joint history ahead of where it stands, left by our own back steps inside frames. */
+let entriesAhead = 0;
+
 /**
- * Where the frame stands in its own history. A page of the app's origin tells it exactly (the Navigation API);
- * for any other the frame's loads are counted, our own back steps taken off.
+ * Where the frame stands in its own history. A page of the app's origin tells it exactly (the Navigation API).
+ * For any other only the window's joint history shows the frame's steps: each one (a load, a route change inside
+ * a single-page front-end) adds an entry to it, after dropping the entries ahead; our own back steps are taken off.
  */
 class FrameHistory {
-  private loads = 0;
-  private ownBack = false;
+  private length: number | undefined;
+  private steps = 0;
 
   onLoad(): void {
-    if (this.ownBack) this.ownBack = false;
-    else this.loads++;
+    if (this.length !== undefined) return;
+    // Entries left ahead by an earlier frame would hide this frame's first step: drop them with an entry of the
+    // same state as the one the window stands on.
+    if (entriesAhead > 0) window.history.pushState(window.history.state, '');
+    entriesAhead = 0;
+    this.length = window.history.length;
+  }
+
+  private otherOriginSteps(): number {
+    const now = window.history.length;
+    if (this.length !== undefined && now !== this.length) {
+      this.steps = Math.max(0, this.steps + now - this.length + entriesAhead);
+      entriesAhead = 0;
+      this.length = now;
+    }
+    return this.steps;
   }
 
   canGoBack(frame: HTMLIFrameElement): boolean {
     const nav = (sameOriginWindow(frame) as { navigation?: { canGoBack?: boolean } } | undefined)?.navigation;
     if (nav && typeof nav.canGoBack === 'boolean') return nav.canGoBack;
-    return this.loads > 1;
+    return this.otherOriginSteps() > 0;
   }
 
   goBack(frame: HTMLIFrameElement): void {
-    this.ownBack = true;
-    this.loads = Math.max(1, this.loads - 1);
+    this.steps = Math.max(0, this.otherOriginSteps() - 1);
+    entriesAhead++;
     // A frame's back is a step of the window's joint history; another origin's history cannot be reached directly.
     (sameOriginWindow(frame)?.history ?? window.history).back();
   }
