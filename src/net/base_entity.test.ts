@@ -35,6 +35,7 @@ describe('BaseEntity.fromJson', () => {
     ['a map as a plain map', { a: [1] }, Types.plainMap, { a: [1] }],
     ['a map as a map', { a: 1 }, Types.map, { a: 1 }],
     ['an integer text as int', '7', Types.int, 7],
+    ['a text that is no integer as int: no value', 'abc', Types.int, undefined],
     ['anything untyped, as it came', [{ a: 1 }, 2], undefined, [{ a: 1 }, 2]],
   ])('reads %s', (_name, rows, type, data) => {
     expect(
@@ -55,7 +56,6 @@ describe('BaseEntity.fromJson', () => {
     ['a list as a plain map', [1], Types.plainMap],
     ['a text as an entity', 'x', DictEntity.type],
     ['a list of texts as a list of entities', ['x'], Types.list(DictEntity.type)],
-    ['a text that is no integer as int', 'abc', Types.int],
     ['a list of objects as a list of maps', [{ a: 1 }], Types.list(Types.map)],
   ])('throws on a payload the type rejects: %s', (_name, rows, type) => {
     expect(() => BaseEntity.fromJson({ code: '200', flag: '1', message: '', rows }, type as never)).toThrow();

@@ -1,6 +1,7 @@
 import { JsonConvert, Types, isJsonMap, jsonConvert, type TypeRef } from '../model/json_convert';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
+const STRUCTURED = new Set<TypeRef<unknown>['kind']>(['entity', 'list', 'map']);
 
 /** The envelope of every answer with status 200: code, flag, message and the payload under "rows". */
 export class BaseEntity<T> {
@@ -46,9 +47,10 @@ export class BaseEntity<T> {
       if (!isJsonMap(rows)) throw new TypeError('"rows" must be an object');
       return rows as T;
     }
-    // A payload of another shape than the caller expects is an answer we cannot read, not an empty success.
+    // An entity, list or map payload of another shape than the caller expects is an answer we cannot read, not
+    // an empty success. A single value that does not convert (a count that is no number) is just no value.
     const data = JsonConvert.fromJsonAsT(rows, type);
-    if (data === undefined) throw new TypeError(`"rows" does not fit ${type.name}`);
-    return data;
+    if (data === undefined && STRUCTURED.has(type.kind)) throw new TypeError(`"rows" does not fit ${type.name}`);
+    return data as T;
   }
 }
