@@ -77,6 +77,48 @@ describe('start screens and sign-in', () => {
     expect(await selectedTab(page)).toBe('我的');
   });
 
+  it('an approval found by "刷新" signs out; the next sign-in asks again instead of starting verified', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000004', true);
+    expect(await selectedTab(page)).toBe('我的');
+    // The hospital approves meanwhile: the next verify-state answer is "1".
+    await page.route('**/NURSE-APP/app/staff/queryState**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"code":"200","flag":"1","message":"","rows":"1"}' }),
+    );
+    await visiblePage(page).getByRole('tab', { name: '宣教' }).click();
+    await page.getByRole('button', { name: '刷新' }).click();
+    await visiblePage(page).getByText('欢迎登录').waitFor();
+    await page.getByTestId('un-role-dialog').waitFor({ state: 'detached' });
+
+    // The service still has the binding under review, and answers late: the home page must wait for that answer.
+    await page.unroute('**/NURSE-APP/app/staff/queryState**');
+    await page.route('**/NURSE-APP/app/staff/queryState**', async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    });
+    await fillSignIn(page, '13800000004', true);
+    expect(await selectedTab(page)).toBe('我的');
+    await visiblePage(page).getByRole('tab', { name: '宣教' }).click();
+    await page.getByText('你的账号关联医院正在审核中').waitFor();
+  });
+
+  it('"立即加入" closes the role dialog and brings up the binding form', async () => {
+    const page = await open();
+    await fillSignIn(page, '13800000005', true);
+    // Bound to no hospital: the form rises at once; the nurse puts it away.
+    const sheet = page.locator('.bind-user-info-sheet');
+    await sheet.waitFor();
+    await page.evaluate(() => (window as unknown as { __mva: { navigator: { pop(): void } } }).__mva.navigator.pop());
+    await sheet.waitFor({ state: 'detached' });
+    expect(await selectedTab(page)).toBe('我的');
+
+    await visiblePage(page).getByRole('tab', { name: '录入' }).click();
+    await page.getByText('您的帐号尚未关联医院，').waitFor();
+    await page.getByRole('button', { name: '立即加入' }).click();
+    await page.getByTestId('un-role-dialog').waitFor({ state: 'detached' });
+    await sheet.waitFor();
+  });
+
   it('a reload with a saved token goes to the start checks without showing the login page', async () => {
     const page = await open();
     await fillSignIn(page, '13800000001', true);
