@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useBrowser } from './browser';
+import { baseUrl, useBrowser } from './browser';
+
+const control = (path: string, method: string, body?: unknown) =>
+  fetch(`${baseUrl()}/__test/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 
 describe('app start', () => {
   const { open } = useBrowser();
@@ -8,5 +15,17 @@ describe('app start', () => {
     const page = await open();
     await page.waitForSelector('#root');
     expect(await page.title()).toBe('慕瓦拉');
+  });
+
+  it('hands a request that got no answer to the guarded zone, which reports it to the collector', async () => {
+    // With a saved token and no dictionaries kept, the start asks for them; that connection is dropped. Chromium
+    // sends a request again once when a kept-alive connection closes without an answer: drop that one too.
+    await control('crash-reports', 'DELETE');
+    await control('fault', 'POST', { path: 'app/dict/queryAllDict', kind: 'drop', times: 2 });
+    const page = await open('/', { store: { pu_token: 'e2e-token' } });
+    await page.getByText('网络异常，请检查你的网络！').waitFor();
+    await expect
+      .poll(async () => (await (await control('crash-reports', 'GET')).json()) as { kind: string; message: string }[])
+      .toContainEqual(expect.objectContaining({ kind: 'uncaught', message: expect.stringContaining('queryAllDict') }));
   });
 });
