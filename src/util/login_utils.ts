@@ -8,8 +8,10 @@ import { NavigatorUtils } from '../routers/utils/navigator_utils';
 import { Session } from '../session';
 import { ProviderUtil } from '../state/provider';
 import { SmartDialog } from '../widgets/dialog/smart_dialog';
+import { CrashReport } from '../platform/crash_report';
 
-function ignore(): void {}
+// Nothing waits for these background writes; a failure is reported, not lost.
+const reportFailure = (error: unknown): void => CrashReport.reportError(error);
 
 /** Whether the sign-in page is all there is already: a second logout must not open it again. */
 function onlyLoginOpen(): boolean {
@@ -20,12 +22,12 @@ function onlyLoginOpen(): boolean {
 export const LoginUtils = {
   /** Ends the signed-in state everywhere; the dictionaries stay. Waits for nothing: settles once the steps ran. */
   logout(): Promise<void> {
-    AppStore.remove('pu_token').catch(ignore);
+    AppStore.remove('pu_token').catch(reportFailure);
     Session.sessionToken = undefined;
     void DioUtils.instance.setOptions();
     const push = JPushUtils.instance;
     push.endSession();
-    push.setBadge(0).catch(ignore);
+    push.setBadge(0).catch(reportFailure);
     ProviderUtil.read(BedProvider).clear();
     ProviderUtil.read(UserInfoProvider).clear();
     SmartDialog.dismiss({ status: 'all' });

@@ -10,6 +10,7 @@ import { Toast } from '../../../util/toast_utils';
 import { DictProvider } from '../../publicity/provider/dict_provider';
 import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
 import { passwordDigest } from './password_digest';
+import { CrashReport } from '../../../platform/crash_report';
 
 export const CONSENT_NEEDED = '请先同意隐私政策';
 export const NO_TOKEN = '登录失败，请稍后重试';
@@ -48,7 +49,7 @@ export async function signIn(phone: () => string, password: string, consent: boo
 }
 
 function signedIn(user: LoginUserInfoEntity, token: string): void {
-  AppStore.setString('pu_token', token).catch(() => undefined);
+  AppStore.setString('pu_token', token).catch((error: unknown) => CrashReport.reportError(error));
   Session.sessionToken = token;
   // Rebuilds the headers at once, so the dictionary request below already carries the new token.
   void DioUtils.instance.setOptions();

@@ -9,7 +9,8 @@ import { ChangeNotifier } from '../../../state/change_notifier';
 
 export const DICT_LIST_KEY = 'dict_list';
 
-function ignore(): void {}
+// Nothing waits for these background writes; a failure is reported, not lost.
+const reportFailure = (error: unknown): void => CrashReport.reportError(error);
 
 /**
  * The service's dictionaries (code lists), loaded once per start or sign-in while none is held, kept in the store
@@ -56,7 +57,7 @@ export class DictProvider extends ChangeNotifier {
       onSuccess: (data) => {
         if (!data) return;
         this.list = data;
-        AppStore.setString(DICT_LIST_KEY, JSON.stringify(data.map((d) => d.toJson()))).catch(ignore);
+        AppStore.setString(DICT_LIST_KEY, JSON.stringify(data.map((d) => d.toJson()))).catch(reportFailure);
       },
     });
   }

@@ -25,7 +25,8 @@ export interface UserInfoUpdate {
   sex?: string | null;
 }
 
-function ignore(): void {}
+// Nothing waits for these background writes; a failure is reported, not lost.
+const reportFailure = (error: unknown): void => CrashReport.reportError(error);
 
 /**
  * The signed-in nurse: her sign-in record, kept in the store across restarts, what the app derives from it, and
@@ -65,7 +66,7 @@ export class UserInfoProvider extends ChangeNotifier {
       CrashReport.reportError(e);
       return;
     }
-    JPushUtils.instance.setStaffIdAlias(this.staffId).catch(ignore);
+    JPushUtils.instance.setStaffIdAlias(this.staffId).catch(reportFailure);
     this.reportUserId();
   }
 
@@ -123,9 +124,9 @@ export class UserInfoProvider extends ChangeNotifier {
   /** Keeps and stores the record; sign-in also makes the staff id the push alias. Notifies nobody. */
   setLoginUserInfo(record: LoginUserInfoEntity, { initJPush = false }: { initJPush?: boolean } = {}): void {
     this.record = record;
-    AppStore.setString(LOGIN_USER_INFO_KEY, JSON.stringify(record.toJson())).catch(ignore);
+    AppStore.setString(LOGIN_USER_INFO_KEY, JSON.stringify(record.toJson())).catch(reportFailure);
     this.reportUserId();
-    if (initJPush) JPushUtils.instance.setStaffIdAlias(this.staffId).catch(ignore);
+    if (initJPush) JPushUtils.instance.setStaffIdAlias(this.staffId).catch(reportFailure);
   }
 
   /** Writes the given, non-empty values into the record; saves and notifies only when one was written. */
@@ -169,14 +170,14 @@ export class UserInfoProvider extends ChangeNotifier {
 
   /** Sign-out: the record, the verify state and the push alias go. Notifies nobody; the login page follows. */
   clear(): void {
-    AppStore.remove(LOGIN_USER_INFO_KEY).catch(ignore);
+    AppStore.remove(LOGIN_USER_INFO_KEY).catch(reportFailure);
     this.record = new LoginUserInfoEntity();
     this.verifyState = null;
     this.queried = false;
     this.verifyQueryFailed = false;
     this.verifyQueryRunning = false;
     this.session++;
-    JPushUtils.instance.deleteStaffIdAlias().catch(ignore);
+    JPushUtils.instance.deleteStaffIdAlias().catch(reportFailure);
   }
 
   /**
