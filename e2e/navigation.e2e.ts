@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushPath, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
 
 describe('navigation', () => {
   const { open } = useBrowser();
@@ -33,6 +33,21 @@ describe('navigation', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
     expect(await visiblePage(page).innerText()).toBe(startText);
+  });
+
+  it('closes a dialog on the first page with the browser’s back button, and stays in the app', async () => {
+    const page = await open();
+    await visiblePage(page).waitFor();
+    await page.evaluate(() => {
+      const dialogs = (window as unknown as { __mva: { dialogs: { show(o: { builder: () => unknown }): unknown } } })
+        .__mva.dialogs;
+      void dialogs.show({ builder: () => '选择角色' });
+    });
+    await page.getByText('选择角色').waitFor();
+    await page.goBack();
+    await page.getByText('选择角色').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).origin).toBe(baseUrl());
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
   });
 
   it('draws a sheet over the page below; a page opened from it covers it; back closes the top-most entry', async () => {

@@ -9,9 +9,10 @@ import { JPushUtils } from './push/jpush_utils';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
 import { Session } from './session';
+import { SmartDialog } from './widgets/dialog/smart_dialog';
 
 // Browser tests set this before the page loads: no animations (their first source of flakiness), and the
-// navigator reachable from the test.
+// navigator and the dialog layer reachable from the test.
 const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA_E2E__;
 
 // The iOS look and transitions on every platform; checks of the real platform are not affected.
@@ -26,7 +27,7 @@ async function startUp(): Promise<void> {
   Session.sessionToken = AppStore.getString('pu_token') ?? '';
   createRoot(document.getElementById('root')!, GuardedZone.rootOptions).render(<MyApp />);
   void CrashReport.init();
-  if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator };
+  if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator, dialogs: SmartDialog };
 }
 
 GuardedZone.run(startUp, onAppError);

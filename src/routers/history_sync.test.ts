@@ -100,6 +100,22 @@ describe('history sync', () => {
     expect(nav.currentPath).toBe('/');
   });
 
+  it('closes a dialog on the first page before it leaves the app, one press each', () => {
+    const { win, nav } = setup();
+    let dialogs = 1;
+    nav.addOverlayGuard(() => {
+      if (dialogs === 0) return false;
+      dialogs--;
+      nav.setOverlayOpen(dialogs > 0);
+      return true;
+    });
+    nav.setOverlayOpen(true);
+    win.back();
+    expect([dialogs, win.left]).toEqual([0, false]);
+    win.back();
+    expect(win.left).toBe(true);
+  });
+
   it('leaves a framed page its own entries: the back steps inside the frame first', () => {
     const { win, nav } = setup();
     nav.push('/webView');

@@ -29,8 +29,9 @@ export function installHistorySync(nav: AppNavigator, win: HistoryWindow): () =>
     win.history.pushState(state(true), '');
     guarded = true;
   };
+  // A dialog on the first page is something to go back from too; its guard outlives it as a stale one.
   const sync = () => {
-    if (nav.canPop()) raiseGuard();
+    if (nav.canPop() || nav.overlayOpen) raiseGuard();
   };
 
   const onPopState = (e: PopStateEvent) => {

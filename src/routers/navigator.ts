@@ -41,6 +41,7 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private overlayGuards: BackGuard[] = [];
+  private overlayShows = false;
   private changes = 0;
 
   /** The stack, bottom first. A new array after each change. */
@@ -130,6 +131,18 @@ export class AppNavigator {
     };
   }
 
+  /** Whether the dialog layer shows something, which a back request closes first (also on the first page). */
+  get overlayOpen(): boolean {
+    return this.overlayShows;
+  }
+
+  /** The dialog layer tells whether it shows something; the listeners hear a change. */
+  setOverlayOpen(open: boolean): void {
+    if (this.overlayShows === open) return;
+    this.overlayShows = open;
+    this.notify();
+  }
+
   /** A guard asked before any page's: the dialog layer closes its top dialog on a back request. */
   addOverlayGuard(fn: BackGuard): () => void {
     this.overlayGuards.push(fn);
@@ -153,7 +166,7 @@ export class AppNavigator {
     return (this.slots[this.slots.length - 1]?.guards.length ?? 0) > 0;
   }
 
-  /** Hears every change of the stack, and of the top entry's guards. */
+  /** Hears every change of the stack, of the top entry's guards and of whether the dialog layer shows. */
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

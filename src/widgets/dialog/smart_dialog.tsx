@@ -70,6 +70,7 @@ const listeners = new Set<() => void>();
 
 function changed(): void {
   version++;
+  appNavigator.setOverlayOpen(dialogs.length > 0 || loading !== undefined);
   for (const l of [...listeners]) l();
 }
 
