@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { registerBacklogRoutes } from './backlog';
+import { registerBedRoutes } from './beds';
 import { registerDictRoutes } from './dict';
 import { registerHomeTabRoutes } from './home_tab';
 import { registerHospitalRoutes } from './hospital';
@@ -15,3 +16,4 @@ export const routeModules: RouteModule[] = [];
 routeModules.push(registerVersionRoutes, registerBacklogRoutes, registerLogoutRoutes);
 routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabRoutes);
 routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);
+routeModules.push(registerBedRoutes);

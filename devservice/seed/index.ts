@@ -2,8 +2,10 @@ import type { Seeder } from '../store';
 import { seedDicts } from './dicts';
 import { seedHospitalData } from './hospitals';
 import { seedNurses } from './nurses';
+import { seedWards } from './wards';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
 seeders.push(seedHospitalData);
 seeders.push(seedNurses, seedDicts);
+seeders.push(seedWards);
