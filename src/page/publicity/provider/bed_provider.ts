@@ -17,6 +17,13 @@ export class BedProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A ward picked in a ward picker; in memory only, the nurse stays. */
+  setWard(wardId: string | undefined, wardName: string | undefined): void {
+    this.wardId = wardId;
+    this.wardName = wardName;
+    this.notifyListeners();
+  }
+
   /** Logout: forgets the ward and the nurse without telling the listeners. */
   clear(): void {
     this.wardId = undefined;
