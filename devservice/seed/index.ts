@@ -1,5 +1,6 @@
 import type { Seeder } from '../store';
 import { seedDicts } from './dicts';
+import { seedHome } from './home';
 import { seedHospitalData } from './hospitals';
 import { seedNurses } from './nurses';
 import { seedWards } from './wards';
@@ -9,3 +10,4 @@ export const seeders: Seeder[] = [];
 seeders.push(seedHospitalData);
 seeders.push(seedNurses, seedDicts);
 seeders.push(seedWards);
+seeders.push(seedHome);
