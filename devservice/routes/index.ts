@@ -8,6 +8,7 @@ import { registerLogoutRoutes } from './logout';
 import { registerStaffAccountRoutes } from './staff_account';
 import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
+import { registerWardRoutes } from './wards';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -17,3 +18,4 @@ routeModules.push(registerVersionRoutes, registerBacklogRoutes, registerLogoutRo
 routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabRoutes);
 routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);
 routeModules.push(registerBedRoutes);
+routeModules.push(registerWardRoutes);

@@ -1,4 +1,4 @@
-import { notBuilt, type AppRouter, type IRouterProvider } from './app_router';
+import { notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
 import { RouteArgs } from './route_args';
 
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
@@ -6,9 +6,16 @@ export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
     router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
-    router.define('/publicity', notBuilt);
-    router.define('/publicity/myward', notBuilt);
-    router.define('/publicity/wardbeds', notBuilt, RouteArgs.beds);
+    router.define('/publicity', page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'));
+    router.define(
+      '/publicity/myward',
+      page(() => import('../page/publicity/ward_page'), 'WardPage'),
+    );
+    router.define(
+      '/publicity/wardbeds',
+      page(() => import('../page/publicity/ward_beds_page_v2'), 'WardBedsPageV2'),
+      RouteArgs.beds,
+    );
     router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
     router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
     router.define('/publicity/changeBeds', notBuilt, RouteArgs.patientId);
