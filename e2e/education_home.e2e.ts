@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signIn } from './account_steps';
+import { useBrowser, visiblePage } from './browser';
+
+function currentPath(page: Page): Promise<string> {
+  return page.evaluate(
+    () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
+  );
+}
+
+/** Signs the seeded ward nurse in; she lands on the education tab. */
+async function openEducationHome(page: Page) {
+  await signIn(page, '13800000001', '123456');
+  const home = visiblePage(page);
+  await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
+  return home;
+}
+
+describe('education home', () => {
+  const { open } = useBrowser();
+
+  it("shows the signed-in nurse her pending items and banners; a question opens the patient's record", async () => {
+    const page = await open();
+    const home = await openEducationHome(page);
+    const rows = home.getByTestId('pending-row');
+    await rows.first().waitFor();
+    for (const title of ['患者宣教', '入院申请', '预入院申请']) {
+      expect(await rows.filter({ hasText: title }).count()).toBeGreaterThan(0);
+    }
+    await home.getByText('心内一病区-郑秀兰预入院申请，待你确认').waitFor();
+    // A review notice is counted, never shown.
+    expect(await home.getByText('周美玲').count()).toBe(0);
+    expect(await home.getByTestId('swiper-banner').count()).toBeGreaterThanOrEqual(3);
+    expect(await home.locator('.swiper-pagination-bullet').count()).toBe(3);
+    expect(await home.getByText('预入院宣教').count()).toBe(1);
+
+    const question = rows.filter({ hasText: '患者宣教' }).first();
+    await question.click();
+    await visiblePage(page).getByText('页面不存在').first().waitFor();
+    expect(await currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
+  });
+
+  it('a banner opens its article in the web view', async () => {
+    const page = await open();
+    const home = await openEducationHome(page);
+    await home.locator('.swiper-slide-active [data-testid="swiper-banner"]').click();
+    await visiblePage(page).getByText('心衰患者居家护理要点').waitFor();
+    expect(await currentPath(page)).toBe('/webView');
+    const frame = visiblePage(page).locator('iframe');
+    expect(await frame.getAttribute('src')).toMatch(/\/roration\/\?rotationId=7001&type=onLine$/);
+  });
+});
