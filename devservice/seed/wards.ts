@@ -106,7 +106,22 @@ export function daysSince(dateTime: string): number {
 }
 
 const SURNAMES = '张王李赵刘陈杨黄周吴徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈';
-const GIVEN = ['建国', '秀英', '桂兰', '志强', '丽华', '国平', '玉梅', '德明', '淑珍', '永红', '海涛', '春燕', '文斌', '晓东'];
+const GIVEN = [
+  '建国',
+  '秀英',
+  '桂兰',
+  '志强',
+  '丽华',
+  '国平',
+  '玉梅',
+  '德明',
+  '淑珍',
+  '永红',
+  '海涛',
+  '春燕',
+  '文斌',
+  '晓东',
+];
 
 function patientName(n: number): string {
   return SURNAMES[n % SURNAMES.length] + GIVEN[(n * 7) % GIVEN.length];
@@ -152,7 +167,12 @@ function ward101Occupants(): Map<number, Occupant> {
   for (let b = 16; b <= 48; b++) {
     if (b % 4 === 0) continue;
     const pushNum = b % 7;
-    m.set(b, { pushNum, unread: pushNum === 0 ? 0 : b % (pushNum + 1), daysIn: b % 11, categoryId: b % 2 ? '3' : '12' });
+    m.set(b, {
+      pushNum,
+      unread: pushNum === 0 ? 0 : b % (pushNum + 1),
+      daysIn: b % 11,
+      categoryId: b % 2 ? '3' : '12',
+    });
   }
   return m;
 }
@@ -213,11 +233,12 @@ function plans(): WardPlan[] {
 }
 
 // Patients discharged earlier this month from ward 101, with and without out-of-hospital education.
-const DISCHARGED_101: { bed: number; daysIn: number; daysAgo: number; bitLobbyMission: string; categoryId: string }[] = [
-  { bed: 14, daysIn: 10, daysAgo: 1, bitLobbyMission: '1', categoryId: '3' },
-  { bed: 15, daysIn: 8, daysAgo: 2, bitLobbyMission: '0', categoryId: '12' },
-  { bed: 20, daysIn: 14, daysAgo: 3, bitLobbyMission: '1', categoryId: '3,21' },
-];
+const DISCHARGED_101: { bed: number; daysIn: number; daysAgo: number; bitLobbyMission: string; categoryId: string }[] =
+  [
+    { bed: 14, daysIn: 10, daysAgo: 1, bitLobbyMission: '1', categoryId: '3' },
+    { bed: 15, daysIn: 8, daysAgo: 2, bitLobbyMission: '0', categoryId: '12' },
+    { bed: 20, daysIn: 14, daysAgo: 3, bitLobbyMission: '1', categoryId: '3,21' },
+  ];
 
 export function seedWards(data: DevData): void {
   data.wards = [];

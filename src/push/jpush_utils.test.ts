@@ -136,10 +136,11 @@ describe('the alias loop', () => {
 });
 
 describe('a received notification', () => {
+  // Counted, not run: the real reloads would ask a service this test does not start.
   const loads = () => ({
-    home: vi.spyOn(PublicityHomeLogic.prototype, 'loadData'),
-    beds: vi.spyOn(MyBedsLogic.prototype, 'loadData'),
-    preHos: vi.spyOn(PreHosLogic.prototype, 'loadData'),
+    home: vi.spyOn(PublicityHomeLogic.prototype, 'loadData').mockImplementation(() => undefined),
+    beds: vi.spyOn(MyBedsLogic.prototype, 'loadData').mockImplementation(() => undefined),
+    preHos: vi.spyOn(PreHosLogic.prototype, 'loadData').mockImplementation(() => undefined),
   });
 
   afterEach(() => {

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { signIn, toast } from './account_steps';
+import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+
+/** Signs the seeded nurse in and opens the bed board once the home page has set her ward. */
+async function openBoard(page: Page): Promise<void> {
+  // Each test starts from the seed: an earlier test's discharge is gone.
+  await page.request.post(`${baseUrl()}/__test/reset`);
+  await signIn(page, '13800000001', '123456');
+  await visiblePage(page).getByRole('tablist').waitFor();
+  // The home page sets the current ward after a zero delay.
+  await page.waitForTimeout(100);
+  await pushPath(page, '/publicity');
+  await visiblePage(page).getByTestId('beds-grid').waitFor();
+}
+
+describe('bed board', () => {
+  const { open } = useBrowser();
+
+  it('shows the nurse’s beds of her ward; a discharge with out-of-hospital education empties the bed', async () => {
+    const page = await open();
+    const sent: { path: string; body: string | null }[] = [];
+    page.on('request', (r) => {
+      const m = /\/NURSE-APP\/(patientEducation\/[^?]+)/.exec(r.url());
+      if (m) sent.push({ path: m[1], body: r.postData() });
+    });
+    await openBoard(page);
+    const board = visiblePage(page);
+    await expect.poll(() => board.getByTestId('ward-title').innerText()).toContain('心内一病区');
+    // 56 responsible beds of ward 101.
+    expect(await board.getByTestId('bed-item').count()).toBe(56);
+    expect(sent.find((s) => s.path === 'patientEducation/queryBedsByWardId')?.body).toBe(
+      JSON.stringify({ wardId: '101', staffId: 'S0001' }),
+    );
+
+    const bed1 = board.getByTestId('bed-item').filter({ has: page.getByText('1床', { exact: true }) });
+    await expect.poll(() => bed1.innerText()).toContain('已推送5');
+    await bed1.getByRole('button', { name: '出院' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '请确认患者是否进行院外宣教？' });
+    await dialog.getByRole('button', { name: '宣教', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await toast(page, '出院成功！').waitFor();
+    await expect.poll(() => bed1.innerText()).toContain('空床');
+    const discharge = sent.find((s) => s.path === 'patientEducation/updatePatientOutHospital');
+    expect(JSON.parse(discharge?.body ?? '{}')).toMatchObject({ hospitalId: '1001', bitLobbyMission: 1 });
+    // The board is still where it was: the nurse stays on it.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
+      ),
+    ).toBe('/publicity');
+  });
+
+  it('switches to two tiles per row, and a tap on an empty bed opens the intake', async () => {
+    const page = await open();
+    await openBoard(page);
+    const board = visiblePage(page);
+    const grid = board.getByTestId('beds-grid');
+    const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    expect(await columns()).toBe(1);
+    await board.getByRole('button', { name: '切换布局' }).click();
+    await expect.poll(columns).toBe(2);
+    // Bed 14 is empty in the seed.
+    await board
+      .getByTestId('bed-item')
+      .filter({ has: page.getByText('14床', { exact: true }) })
+      .click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
+        ),
+      )
+      .toBe('/publicity/add_patient');
+  });
+});

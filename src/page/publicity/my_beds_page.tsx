@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState } from 'react';
+import { GetBindWidget } from '../../routers/utils/get_bind_widget';
+import { Get } from '../../state/get';
+import { GetBuilder } from '../../state/get_builder';
+import { useSelect } from '../../state/provider';
+import { Screen } from '../../util/screen_utils';
+import { ClickWidget } from '../../widgets/click_widget';
+import { SmartDialog } from '../../widgets/dialog/smart_dialog';
+import { LoadAssetImage } from '../../widgets/image/load_asset_image';
+import { MvaAppBar } from '../../widgets/mva_app_bar';
+import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
+import { MyButton } from '../../widgets/my_button';
+import { MvaRefresher } from '../../widgets/refresh/mva_refresher';
+import { accentColor, argb } from '../../widgets/style/color';
+import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { MyBedsLogic } from './logic/my_beds_logic';
+import { BedProvider } from './provider/bed_provider';
+import { MyBedsState } from './state/my_beds_state';
+import { BedItemWidget } from './widgets/bed_item_widget';
+import { WardSelectIcon } from './widgets/ward_select_icon';
+
+const MENU: [string, string][] = [
+  ['床位管理', '1'],
+  ['出院患者', '2'],
+  ['批量推送', '3'],
+];
+
+/** The top-right menu, opening just below its button. */
+function TopRightMenu({ logic }: { logic: MyBedsLogic }) {
+  const button = useRef<HTMLDivElement>(null);
+  const open = () => {
+    const target = button.current;
+    if (!target) return;
+    void SmartDialog.showAttach<string>({
+      target,
+      builder: () => (
+        <div
+          role="menu"
+          style={{ background: '#ffffff', borderRadius: 6, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', minWidth: 110 }}
+        >
+          {MENU.map(([text, value]) => (
+            <div
+              key={value}
+              role="menuitem"
+              onClick={() => SmartDialog.dismiss({ status: 'dialog', result: value })}
+              style={{
+                ...TextStyleManager.black_33_16_m,
+                textAlign: 'center',
+                padding: '12px 16px',
+                cursor: 'pointer',
+              }}
+            >
+              {text}
+            </div>
+          ))}
+        </div>
+      ),
+    }).then((value) => {
+      if (value !== undefined) logic.topRightCallback(value);
+    });
+  };
+  return (
+    <div ref={button} style={{ padding: '0 15px' }}>
+      <ClickWidget onTap={open} role="button" aria-label="更多">
+        <LoadAssetImage name="add_grey" width={24} height={24} />
+      </ClickWidget>
+    </div>
+  );
+}
+
+function WardTitle({ logic }: { logic: MyBedsLogic }) {
+  const wardName = useSelect(BedProvider, (bp) => bp.wardName ?? '');
+  return (
+    <GetBuilder controller={logic} id="wardDialogState">
+      {() => {
+        const open = logic.state.wardDialogState;
+        return (
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="ward-title">
+            <span
+              style={{
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontSize: 14,
+                color: argb(open ? accentColor : 0xff666666),
+                fontWeight: open ? 600 : 400,
+              }}
+            >
+              {wardName}
+            </span>
+            <LoadAssetImage name={open ? 'arrow_up_purple' : 'arrow_down_grey'} width={16} height={16} />
+          </div>
+        );
+      }}
+    </GetBuilder>
+  );
+}
+
+function TopBar({ logic }: { logic: MyBedsLogic }) {
+  return (
+    <div
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '10px 15px',
+        gap: 16,
+      }}
+    >
+      <GetBuilder controller={logic} id="singleRows">
+        {() => (
+          <ClickWidget onTap={() => logic.changeRow()} role="button" aria-label="切换布局">
+            <LoadAssetImage
+              name={logic.state.singleRows ? 'more_square_black' : 'more_line_black'}
+              width={22}
+              height={22}
+            />
+          </ClickWidget>
+        )}
+      </GetBuilder>
+      <div style={{ minWidth: 0 }}>
+        <WardSelectIcon
+          dialogStateAction={(open) => logic.setWardDialogState(open)}
+          wardAction={(ward) => logic.setMyWard(ward)}
+        >
+          <WardTitle logic={logic} />
+        </WardSelectIcon>
+      </div>
+    </div>
+  );
+}
+
+function BedsList({ logic }: { logic: MyBedsLogic }) {
+  const { state } = logic;
+  const content = () => {
+    if (state.beds.length === 0) {
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+          <div style={{ ...TextStyleManager.black_77_16_r, marginBottom: 20 }}>你当前没有负责的床位</div>
+          <MyButton
+            text="添加我的责任床位"
+            fontSize={16}
+            minHeight={44}
+            minWidth={200}
+            radius={22}
+            backgroundColor={accentColor}
+            onPressed={() => logic.addMyBeds()}
+          />
+        </div>
+      );
+    }
+    const columns = state.singleRows ? 1 : 2;
+    return (
+      <MvaRefresher controller={state.refreshController} onRefresh={() => logic.loadData()}>
+        <div
+          data-testid="beds-grid"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
+            gap: 10,
+            padding: `0 15px ${String(10 + Screen.bottom())}px`,
+          }}
+        >
+          {state.beds.map((bed, i) => (
+            <div key={`${String(bed.id)}-${String(i)}`} style={{ aspectRatio: String(state.aspectRatio) }}>
+              <BedItemWidget
+                bed={bed}
+                singleRows={state.singleRows}
+                onTap={(b) => logic.handleBedItem(b)}
+                onLeaveHospital={(education) => logic.handleLeaveHospital(education, bed)}
+              />
+            </div>
+          ))}
+        </div>
+      </MvaRefresher>
+    );
+  };
+  return (
+    <GetBuilder controller={logic} id="bedsList">
+      {() => <MvaLoadingWidget loading={!state.loaded} child={content()} />}
+    </GetBuilder>
+  );
+}
+
+/** The bed board: the nurse's responsible beds of the current ward. */
+export function MyBedsPage() {
+  // A board already registered (opened twice) keeps its controller.
+  const [logic] = useState(() => Get.put(new MyBedsLogic(new MyBedsState())));
+  useEffect(() => {
+    const t = setTimeout(() => logic.init(), 0);
+    return () => clearTimeout(t);
+  }, [logic]);
+  return (
+    <GetBindWidget bind={logic}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+        <MvaAppBar title="住院宣教" shadow elevation={1} actions={<TopRightMenu logic={logic} />} />
+        <TopBar logic={logic} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <BedsList logic={logic} />
+        </div>
+      </div>
+    </GetBindWidget>
+  );
+}
