@@ -42,4 +42,17 @@ describe('BedProvider', () => {
     expect([beds.staffId, beds.wardId, beds.wardName]).toEqual([undefined, undefined, undefined]);
     expect(heard).not.toHaveBeenCalled();
   });
+
+  it('a picked ward replaces the ward only and notifies; the next init returns to the main ward', () => {
+    signedIn({ staffId: 'S01', wardId: '31', wardName: '心内一病区' });
+    const beds = ProviderUtil.read(BedProvider);
+    beds.init();
+    const heard = vi.fn();
+    beds.addListener(heard);
+    beds.setWard('32', '心内二病区');
+    expect([beds.staffId, beds.wardId, beds.wardName]).toEqual(['S01', '32', '心内二病区']);
+    expect(heard).toHaveBeenCalledOnce();
+    beds.init();
+    expect([beds.wardId, beds.wardName]).toEqual(['31', '心内一病区']);
+  });
 });
