@@ -50,4 +50,21 @@ describe('education home', () => {
     const frame = visiblePage(page).locator('iframe');
     expect(await frame.getAttribute('src')).toMatch(/\/roration\/\?rotationId=7001&type=onLine$/);
   });
+
+  it('coming back to the tab loads the pending items and banners again', async () => {
+    const page = await open();
+    const home = await openEducationHome(page);
+    await home.getByTestId('pending-row').first().waitFor();
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/NURSE-APP/homePageBacklog/')) asked.push(path.slice('/NURSE-APP/'.length));
+    });
+    await home.getByRole('tab', { name: '我的' }).click();
+    await home.getByRole('tab', { name: '宣教' }).click();
+    // Every rebuild of the tabs reloads, the move away included.
+    await expect
+      .poll(() => [...new Set(asked)].sort())
+      .toEqual(['homePageBacklog/queryHomePageBacklogMsg', 'homePageBacklog/queryHosRotation']);
+  });
 });
