@@ -1,19 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, toast } from './account_steps';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
-
-/** Signs the seeded nurse in and opens the bed board once the home page has set her ward. */
-async function openBoard(page: Page): Promise<void> {
-  // Each test starts from the seed: an earlier test's discharge is gone.
-  await page.request.post(`${baseUrl()}/__test/reset`);
-  await signIn(page, '13800000001', '123456');
-  await visiblePage(page).getByRole('tablist').waitFor();
-  // The home page sets the current ward after a zero delay.
-  await page.waitForTimeout(100);
-  await pushPath(page, '/publicity');
-  await visiblePage(page).getByTestId('beds-grid').waitFor();
-}
+import { toast } from './account_steps';
+import { currentPath, openBedBoard } from './bed_board_steps';
+import { useBrowser, visiblePage } from './browser';
 
 describe('bed board', () => {
   const { open } = useBrowser();
@@ -25,7 +13,7 @@ describe('bed board', () => {
       const m = /\/NURSE-APP\/(patientEducation\/[^?]+)/.exec(r.url());
       if (m) sent.push({ path: m[1], body: r.postData() });
     });
-    await openBoard(page);
+    await openBedBoard(page);
     const board = visiblePage(page);
     await expect.poll(() => board.getByTestId('ward-title').innerText()).toContain('心内一病区');
     // 56 responsible beds of ward 101.
@@ -45,16 +33,12 @@ describe('bed board', () => {
     const discharge = sent.find((s) => s.path === 'patientEducation/updatePatientOutHospital');
     expect(JSON.parse(discharge?.body ?? '{}')).toMatchObject({ hospitalId: '1001', bitLobbyMission: 1 });
     // The board is still where it was: the nurse stays on it.
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
-      ),
-    ).toBe('/publicity');
+    expect(await currentPath(page)).toBe('/publicity');
   });
 
   it('switches to two tiles per row, and a tap on an empty bed opens the intake', async () => {
     const page = await open();
-    await openBoard(page);
+    await openBedBoard(page);
     const board = visiblePage(page);
     const grid = board.getByTestId('beds-grid');
     const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
@@ -66,12 +50,6 @@ describe('bed board', () => {
       .getByTestId('bed-item')
       .filter({ has: page.getByText('14床', { exact: true }) })
       .click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
-        ),
-      )
-      .toBe('/publicity/add_patient');
+    await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
   });
 });
