@@ -29,6 +29,8 @@ describe('education home', () => {
       expect(await rows.filter({ hasText: title }).count()).toBeGreaterThan(0);
     }
     await home.getByText('心内一病区-郑秀兰预入院申请，待你确认').waitFor();
+    // The tab's dot follows the pending list.
+    await home.getByTestId('publicity-dot').waitFor();
     // A review notice is counted, never shown.
     expect(await home.getByText('周美玲').count()).toBe(0);
     expect(await home.getByTestId('swiper-banner').count()).toBeGreaterThanOrEqual(3);

@@ -45,8 +45,9 @@ interface PendingState {
 
 /** The education tab's dot: shown while the education home has pending items. */
 function PublicityDot() {
-  if (!Get.isRegistered(PublicityHomeLogic)) return null;
-  const home = Get.find(PublicityHomeLogic) as GetxController & PendingState;
+  // The education tab loads lazily; the bar registers its controller first (or takes the one already there), so
+  // the dot follows the same pending list.
+  const [home] = useState(() => Get.put(new PublicityHomeLogic()) as GetxController & PendingState);
   return (
     <GetBuilder controller={home} id="msgList">
       {() => (home.state?.msgList?.length ? <span className="home-tab-dot" data-testid="publicity-dot" /> : null)}

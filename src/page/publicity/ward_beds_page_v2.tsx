@@ -106,6 +106,7 @@ export function WardBedsPageV2({ beds }: WardBedsPageV2Props) {
         data-testid="beds-count"
         style={{
           height: 44,
+          whiteSpace: 'pre',
           display: 'flex',
           alignItems: 'center',
           padding: '0 15px',

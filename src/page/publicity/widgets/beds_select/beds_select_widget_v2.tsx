@@ -62,7 +62,7 @@ export function BedsSelectWidgetV2() {
           if (!list || list.length === 0) return <EmptyDataWidget />;
           return (
             <div
-              data-testid="beds-grid"
+              data-testid="beds-select-grid"
               style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 20, padding: '10px 15px' }}
             >
               {list.map((bed, i) => {
