@@ -13,7 +13,14 @@ import { BedProvider } from '../provider/bed_provider';
 import { MyBedsState } from '../state/my_beds_state';
 import { BEDS_PATH, DISCHARGE_PATH, MyBedsLogic, bedItemTarget } from './my_beds_logic';
 
-const standIn = startStandIn();
+// While set, the bed list answers success without a payload.
+let withoutRows = false;
+const standIn = startStandIn((app) => {
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (!withoutRows || !req.url.includes(BEDS_PATH) || typeof payload !== 'string') return payload;
+    return JSON.stringify({ ...(JSON.parse(payload) as object), rows: null });
+  });
+});
 
 let logic: MyBedsLogic;
 let rebuilt: string[];
@@ -47,6 +54,7 @@ beforeEach(async () => {
   unsubscribe = subscribeToasts((m) => toasts.push(m));
 });
 afterEach(() => {
+  withoutRows = false;
   unsubscribe();
   SmartDialog.dismiss({ status: 'all' });
   Get.reset();
@@ -88,6 +96,19 @@ describe('MyBedsLogic.loadData', () => {
     expect(logic.state.beds).toBe(beds);
     expect(rebuilt).toEqual([]);
     expect(refresh.headerStatus).toBe('completed');
+  });
+
+  it('an answer without a payload changes nothing and ends a running pull-down', async () => {
+    await load();
+    const beds = logic.state.beds;
+    const refresh = logic.state.refreshController;
+    refresh.startRefresh({ complete: () => undefined });
+    rebuilt = [];
+    withoutRows = true;
+    logic.loadData();
+    await vi.waitFor(() => expect(refresh.headerStatus).toBe('completed'));
+    expect(logic.state.beds).toBe(beds);
+    expect([rebuilt, toasts]).toEqual([[], []]);
   });
 
   it('a failure before any answer leaves the loading cover up', async () => {

@@ -44,14 +44,17 @@ export function bedChips(bed: Bed): BedChip[] {
   return chips;
 }
 
+const DISCHARGE_TAG = 'beds-discharge';
+
 /** Asks how the patient leaves: a patient marked dead only gets a yes or no, without out-of-hospital education. */
 export function showDischargeConfirm(bed: Bed, onLeaveHospital: (outHospitalEducation: boolean) => void): void {
-  const close = () => SmartDialog.dismiss({ status: 'dialog' });
+  const close = () => SmartDialog.dismiss({ tag: DISCHARGE_TAG });
   const leave = (education: boolean) => () => {
     onLeaveHospital(education);
     close();
   };
   void SmartDialog.show({
+    tag: DISCHARGE_TAG,
     builder: () =>
       bed.deadMark === 1 ? (
         <ConfirmAlertDialog
