@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signIn, toast } from './account_steps';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
-
-/** The seeded nurse on her bed board, from a fresh seed. */
-async function openBoard(page: Page): Promise<void> {
-  await page.request.post(`${baseUrl()}/__test/reset`);
-  await signIn(page, '13800000001', '123456');
-  await visiblePage(page).getByRole('tablist').waitFor();
-  // The home page sets the current ward after a zero delay.
-  await page.waitForTimeout(100);
-  await pushPath(page, '/publicity');
-  await visiblePage(page).getByTestId('beds-grid').waitFor();
-}
+import { toast } from './account_steps';
+import { openBedBoard } from './bed_board_steps';
+import { useBrowser, visiblePage } from './browser';
 
 function bodiesOf(page: Page, path: string): (string | null)[] {
   const bodies: (string | null)[] = [];
@@ -33,7 +23,7 @@ describe('responsible beds and the ward picker', () => {
   it('the nurse picks her beds on the grid and the bed board follows', async () => {
     const page = await open();
     const saved = bodiesOf(page, 'patientEducation/addBedsByNurseId');
-    await openBoard(page);
+    await openBedBoard(page);
     expect(await visiblePage(page).getByTestId('bed-item').count()).toBe(56);
 
     await visiblePage(page).getByRole('button', { name: '更多' }).click();
@@ -74,7 +64,7 @@ describe('responsible beds and the ward picker', () => {
 
   it('a ward picked from the title becomes the board’s ward', async () => {
     const page = await open();
-    await openBoard(page);
+    await openBedBoard(page);
     const board = visiblePage(page);
     await board.getByTestId('ward-title').click();
     const dialog = page.getByTestId('ward-dialog');
