@@ -36,7 +36,7 @@ describe('bed board', () => {
     expect(await currentPath(page)).toBe('/publicity');
   });
 
-  it('switches to two tiles per row, and a tap on an empty bed opens the intake', async () => {
+  it('switches to two tiles per row; a tap on an empty bed opens the intake', async () => {
     const page = await open();
     await openBedBoard(page);
     const board = visiblePage(page);
@@ -51,5 +51,14 @@ describe('bed board', () => {
       .filter({ has: page.getByText('14床', { exact: true }) })
       .click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
+  });
+
+  it('the top-right menu opens the discharged patients', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '出院患者' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatients');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
   });
 });
