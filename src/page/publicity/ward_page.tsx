@@ -13,6 +13,13 @@ export function wardPageLetters(wards: WardEntity[]): string[] {
   return wards.map((w) => w.initial ?? '').filter((l) => l !== '');
 }
 
+/** The open bed board takes the ward and reloads; without one it becomes the current ward for the next list. */
+export function chooseWard(ward: WardEntity): void {
+  if (Get.isRegistered(MyBedsLogic)) Get.find(MyBedsLogic).setMyWard(ward);
+  else if (ward.id !== undefined) ProviderUtil.read(BedProvider).setWard(String(ward.id), ward.name);
+  NavigatorUtils.goBack();
+}
+
 /** "我的病区": the nurse's wards in the service's order; a tap sets the bed board's ward and goes back. */
 export function WardPage() {
   const [wards, setWards] = useState<WardEntity[]>([]);
@@ -24,19 +31,13 @@ export function WardPage() {
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const choose = (ward: WardEntity) => {
-    // The open bed board takes the ward and reloads; without one it becomes the current ward for the next list.
-    if (Get.isRegistered(MyBedsLogic)) Get.find(MyBedsLogic).setMyWard(ward);
-    else if (ward.id !== undefined) ProviderUtil.read(BedProvider).setWard(String(ward.id), ward.name);
-    NavigatorUtils.goBack();
-  };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <MvaAppBar title="我的病区" />
       <WardIndexList
         wards={wards}
         letters={wardPageLetters(wards)}
-        onTap={choose}
+        onTap={chooseWard}
         style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}
       />
     </div>
