@@ -62,6 +62,22 @@ describe('responsible beds and the ward picker', () => {
     await expect.poll(() => tileNames(page)).toEqual(['1床', '2床', '3床', '4床', '60床']);
   });
 
+  it('confirming untouched stores her present beds in the board’s order', async () => {
+    const page = await open();
+    const saved = bodiesOf(page, 'patientEducation/addBedsByNurseId');
+    await openBedBoard(page);
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '床位管理' }).click();
+    const beds = visiblePage(page);
+    await expect.poll(() => beds.getByTestId('beds-count').innerText()).toBe('我的责任床位  56/64');
+    await beds.getByRole('button', { name: '确认床位' }).click();
+    await toast(page, '设置责任床信息成功！').waitFor();
+    const ids = Array.from({ length: 56 }, (_, i) => String(101001 + i)).join(',');
+    expect(saved.map((b) => JSON.parse(b ?? '{}') as unknown)).toEqual([
+      { wardId: '101', staffId: 'S0001', bedIds: ids },
+    ]);
+  });
+
   it('a ward picked from the title becomes the board’s ward', async () => {
     const page = await open();
     await openBedBoard(page);
