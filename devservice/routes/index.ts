@@ -9,6 +9,7 @@ import { registerStaffAccountRoutes } from './staff_account';
 import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
+import { registerCourseRoutes } from './courses';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -19,3 +20,4 @@ routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabR
 routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);
 routeModules.push(registerBedRoutes);
 routeModules.push(registerWardRoutes);
+routeModules.push(registerCourseRoutes);

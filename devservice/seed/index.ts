@@ -4,6 +4,7 @@ import { seedHome } from './home';
 import { seedHospitalData } from './hospitals';
 import { seedNurses } from './nurses';
 import { seedWards } from './wards';
+import { seedCourses } from './courses';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
@@ -11,3 +12,4 @@ seeders.push(seedHospitalData);
 seeders.push(seedNurses, seedDicts);
 seeders.push(seedWards);
 seeders.push(seedHome);
+seeders.push(seedCourses);

@@ -26,11 +26,21 @@ export class PublicityRouter implements IRouterProvider {
     router.define('/publicity/bulkPushPage', notBuilt);
     router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
     router.define('/publicity/diseasePushPage', notBuilt);
-    router.define('/publicity/publicityCoursePage', notBuilt);
-    router.define('/publicity/myCollectionPage', notBuilt);
+    router.define(
+      '/publicity/publicityCoursePage',
+      page(() => import('../page/publicity/publicity_course_page'), 'PublicityCoursePage'),
+    );
+    router.define(
+      '/publicity/myCollectionPage',
+      page(() => import('../page/publicity/my_collection_page'), 'MyCollectionPage'),
+    );
     router.define('/publicity/addHosApplyPage', notBuilt);
     router.define('/publicity/addHosConfirmPage', notBuilt, RouteArgs.addHosConfirm);
-    router.define('/publicity/courseDetailPage', notBuilt, RouteArgs.courseDetail);
+    router.define(
+      '/publicity/courseDetailPage',
+      page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
+      RouteArgs.courseDetail,
+    );
     router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
     router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);

@@ -1,0 +1,128 @@
+// The course library: courses the nurses wrote (in every review state), the hospital's approved courses, the
+// education categories they are filed under and each account's collection.
+import type { DevData } from '../store';
+
+/** Where the stand-in serves course covers; a course's "cover" is a path under it. */
+export const COURSE_COVER_PATH = '/upload/course/';
+
+export interface DevCourse {
+  /** Text, in the one id space the app compares as text. */
+  id: string;
+  name: string;
+  cover: string;
+  /** The author's name, shown under the title. */
+  createBy: string;
+  /** The author's staff id. */
+  creatorId: string;
+  hospitalId: number;
+  /** 0 not submitted, 1 under review, 2 approved, 3 rejected. */
+  examineState: number;
+  orgId: string;
+  educateClassifyCode: string;
+  readNum: number;
+  createTime: string;
+  /** The course's HTML body. */
+  content: string;
+}
+
+export interface DevEducationCategory {
+  educateCategoryId: string;
+  educateCategoryName: string;
+}
+
+declare module '../store' {
+  interface DevData {
+    courses: DevCourse[];
+    educationCategories: DevEducationCategory[];
+    /** Collected course ids per numeric account id, in collection order. */
+    courseCollections: Map<number, string[]>;
+  }
+}
+
+const CATEGORIES: DevEducationCategory[] = [
+  { educateCategoryId: '1', educateCategoryName: '疾病知识' },
+  { educateCategoryId: '2', educateCategoryName: '用药指导' },
+  { educateCategoryId: '3', educateCategoryName: '饮食指导' },
+  { educateCategoryId: '4', educateCategoryName: '康复锻炼' },
+  { educateCategoryId: '5', educateCategoryName: '出院指导' },
+];
+
+const CARDIOLOGY = 'D10010101';
+const RESPIRATORY = 'D10010102';
+const SURGERY = 'D10010103';
+const ORTHOPAEDICS = 'D10010201';
+
+type Seed = [
+  name: string,
+  creatorId: string,
+  createBy: string,
+  state: number,
+  orgId: string,
+  code: string,
+  read: number,
+];
+
+const SEEDS: Seed[] = [
+  // The ward nurse's own courses, in every review state.
+  ['心衰患者每日体重监测', 'S0001', '王芳', 0, CARDIOLOGY, '1', 0],
+  ['冠心病患者的情绪管理', 'S0001', '王芳', 0, CARDIOLOGY, '1', 0],
+  ['华法林服药注意事项', 'S0001', '王芳', 1, CARDIOLOGY, '2', 0],
+  ['起搏器术后手臂活动指导', 'S0001', '王芳', 3, CARDIOLOGY, '4', 3],
+  ['高血压患者低盐饮食', 'S0001', '王芳', 2, CARDIOLOGY, '3', 128],
+  ['心脏介入术后穿刺点护理', 'S0001', '王芳', 2, CARDIOLOGY, '5', 86],
+  // Approved courses of colleagues.
+  ['急性心肌梗死的早期识别', 'S0002', '李静', 2, CARDIOLOGY, '1', 342],
+  ['硝酸甘油的正确使用', 'S0002', '李静', 2, CARDIOLOGY, '2', 215],
+  ['慢阻肺患者缩唇呼吸训练', 'S0003', '张伟', 2, RESPIRATORY, '4', 97],
+  ['吸入剂的正确使用方法', 'S0003', '张伟', 2, RESPIRATORY, '2', 176],
+  ['腹部手术后早期下床活动', 'S0002', '李静', 2, SURGERY, '4', 64],
+  ['术后饮食循序渐进', 'S0003', '张伟', 2, SURGERY, '3', 51],
+  ['髋关节置换术后居家康复', 'S0002', '李静', 2, ORTHOPAEDICS, '5', 140],
+  // Not approved: never among the hospital's courses.
+  ['糖尿病足日常检查', 'S0002', '李静', 1, SURGERY, '1', 0],
+];
+
+function html(title: string): string {
+  return (
+    `<h2>${title}</h2>` +
+    '<p>本课程由责任护士整理，帮助您和家属了解住院及居家期间需要注意的要点。</p>' +
+    '<ul><li>按医嘱规律用药，不要自行停药或减量。</li><li>出现胸闷、气促、头晕等不适时及时告知医护人员。</li>' +
+    '<li>保持情绪稳定，保证充足睡眠。</li></ul>'
+  );
+}
+
+/** A course card in the `CourseCollectionEntity` shape: every key a text. */
+export function courseCard(c: DevCourse): Record<string, string> {
+  return {
+    cover: c.cover,
+    createBy: c.createBy,
+    readNum: String(c.readNum),
+    name: c.name,
+    id: c.id,
+    createTime: c.createTime,
+  };
+}
+
+export function courseOf(data: DevData, id: string): DevCourse | undefined {
+  return data.courses.find((c) => c.id === id);
+}
+
+export function seedCourses(data: DevData): void {
+  data.educationCategories = CATEGORIES.map((c) => ({ ...c }));
+  data.courses = SEEDS.map(([name, creatorId, createBy, examineState, orgId, code, readNum], i) => ({
+    id: String(8001 + i),
+    name,
+    cover: `${COURSE_COVER_PATH}cover_${String((i % 4) + 1)}.svg`,
+    createBy,
+    creatorId,
+    hospitalId: 1001,
+    examineState,
+    orgId,
+    educateClassifyCode: code,
+    readNum,
+    createTime: `2026-${String(1 + (i % 11)).padStart(2, '0')}-${String(3 + i).padStart(2, '0')} 10:${String(10 + i)}:00`,
+    content: html(name),
+  }));
+  // The ward nurse (account 1) has collected three colleagues' courses.
+  data.courseCollections = new Map([[1, ['8007', '8010', '8013']]]);
+}
