@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { registerBacklogRoutes } from './backlog';
 import { registerBedRoutes } from './beds';
+import { registerChangeBedRoutes } from './change_bed';
 import { registerDictRoutes } from './dict';
 import { registerHomeTabRoutes } from './home_tab';
 import { registerHospitalRoutes } from './hospital';
@@ -21,3 +22,4 @@ routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);
 routeModules.push(registerBedRoutes);
 routeModules.push(registerWardRoutes);
 routeModules.push(registerCourseRoutes);
+routeModules.push(registerChangeBedRoutes);

@@ -18,7 +18,11 @@ export class PublicityRouter implements IRouterProvider {
     );
     router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
     router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
-    router.define('/publicity/changeBeds', notBuilt, RouteArgs.patientId);
+    router.define(
+      '/publicity/changeBeds',
+      page(() => import('../page/publicity/change_beds_page_v2'), 'ChangeBedsPageV2'),
+      RouteArgs.patientId,
+    );
     router.define('/publicity/dischargedPatients', notBuilt);
     router.define('/publicity/dischargedPatientsPublicity', notBuilt);
     router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
