@@ -1,5 +1,6 @@
 import type { Seeder } from '../store';
 import { seedDicts } from './dicts';
+import { seedDischarged } from './discharged';
 import { seedHome } from './home';
 import { seedHospitalData } from './hospitals';
 import { seedNurses } from './nurses';
@@ -12,4 +13,5 @@ seeders.push(seedHospitalData);
 seeders.push(seedNurses, seedDicts);
 seeders.push(seedWards);
 seeders.push(seedHome);
+seeders.push(seedDischarged);
 seeders.push(seedCourses);

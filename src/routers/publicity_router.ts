@@ -23,8 +23,17 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/change_beds_page_v2'), 'ChangeBedsPageV2'),
       RouteArgs.patientId,
     );
-    router.define('/publicity/dischargedPatients', notBuilt);
-    router.define('/publicity/dischargedPatientsPublicity', notBuilt);
+    router.define(
+      '/publicity/dischargedPatients',
+      page(() => import('../page/publicity/discharged_patients_page'), 'DischargedPatientsPage'),
+    );
+    router.define(
+      '/publicity/dischargedPatientsPublicity',
+      page(
+        () => import('../page/publicity/discharged_patients_publicity_page_v2'),
+        'DischargedPatientsPublicityPageV2',
+      ),
+    );
     router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
     router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
     router.define('/publicity/bulkPushPage', notBuilt);
