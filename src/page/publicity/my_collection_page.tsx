@@ -3,13 +3,13 @@ import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
-import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { argb } from '../../widgets/style/color';
 import { SelectToolBarTabsWidget } from '../../widgets/tool_bar/select_tool_bar_tabs_widget';
 import { MyCollectionLogic } from './logic/my_collection_logic';
 import { MyCollectionState } from './state/my_collection_state';
 import { CourseCoverWidget } from './widgets/course/course_cover_widget';
+import { CourseReadNumWidget } from './widgets/course/course_list_widget';
 
 function CourseList({ logic }: { logic: MyCollectionLogic }) {
   const { state } = logic;
@@ -45,11 +45,8 @@ function CourseList({ logic }: { logic: MyCollectionLogic }) {
                 <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
                   <div style={{ fontSize: 13, color: argb(0xff333333) }}>{course.name ?? ''}</div>
                   <div style={{ fontSize: 12, color: argb(0xff333333), marginTop: 10 }}>{course.createBy ?? ''}</div>
-                  <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 8 }}>
-                    <LoadAssetImage name="eye_grey" width={19} height={12} />
-                    <span data-testid="read-num" style={{ fontSize: 13, color: argb(0xffaaaaaa) }}>
-                      {course.readNum ?? '0'}
-                    </span>
+                  <div style={{ marginTop: 8 }}>
+                    <CourseReadNumWidget readNum={course.readNum} eye={{ width: 19, height: 12 }} fontSize={13} />
                   </div>
                 </div>
               </div>

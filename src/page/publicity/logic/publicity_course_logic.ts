@@ -1,4 +1,4 @@
-import { Types } from '../../../model/base/type_ref';
+import { type TypeRef, Types } from '../../../model/base/type_ref';
 import { DepartmentEntity } from '../../../model/department_entity';
 import { EducationEntity } from '../../../model/education_entity';
 import { CourseCollectionEntity } from '../../../model/my/course_collection_entity';
@@ -106,29 +106,40 @@ export class PublicityCourseLogic extends GetxController {
 
   loadDepartsData(): void {
     if (this.state.departments) this.state.departments = [];
-    this.update(['departmentList']);
-    const request = ++this.#menuRequest;
-    DioUtils.instance.asyncRequestNetwork<DepartmentEntity[]>(DEPARTMENTS_PATH, {
-      type: Types.list(DepartmentEntity.type),
-      queryParameters: { hosId: this.account?.hospitalId ?? null, type: '0' },
-      onSuccess: (departments) => {
-        if (!departments || request !== this.#menuRequest || this.state.hosTypeIndex !== 0) return;
-        this.state.departments = departments;
-        this.update(['departmentList']);
-        this.loadHosCourses();
+    this.loadMenu(
+      0,
+      DEPARTMENTS_PATH,
+      DepartmentEntity.type,
+      { hosId: this.account?.hospitalId ?? null, type: '0' },
+      (d) => {
+        this.state.departments = d;
       },
-    });
+    );
   }
 
   loadEducationData(): void {
     if (this.state.categories) this.state.categories = [];
+    this.loadMenu(1, CATEGORIES_PATH, EducationEntity.type, undefined, (c) => {
+      this.state.categories = c;
+    });
+  }
+
+  /** Loads the menu of filter `filter`; with a list it shows it and asks for the first row's courses. */
+  private loadMenu<E>(
+    filter: number,
+    path: string,
+    type: TypeRef<E>,
+    queryParameters: Json | undefined,
+    keep: (list: E[]) => void,
+  ): void {
     this.update(['departmentList']);
     const request = ++this.#menuRequest;
-    DioUtils.instance.asyncRequestNetwork<EducationEntity[]>(CATEGORIES_PATH, {
-      type: Types.list(EducationEntity.type),
-      onSuccess: (categories) => {
-        if (!categories || request !== this.#menuRequest || this.state.hosTypeIndex !== 1) return;
-        this.state.categories = categories;
+    DioUtils.instance.asyncRequestNetwork<E[]>(path, {
+      type: Types.list(type),
+      queryParameters,
+      onSuccess: (list) => {
+        if (!list || request !== this.#menuRequest || this.state.hosTypeIndex !== filter) return;
+        keep(list);
         this.update(['departmentList']);
         this.loadHosCourses();
       },

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Get } from '../../../../state/get';
 import { GetBuilder } from '../../../../state/get_builder';
-import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
-import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { LeftLinkageMenu } from '../../../../widgets/left_right_linkage_menu';
 import { argb } from '../../../../widgets/style/color';
 import { SelectToolBarBorderWidget } from '../../../../widgets/tool_bar/select_tool_bar_border_widget';
 import { PublicityCourseLogic } from '../../logic/publicity_course_logic';
-import { CourseCoverWidget } from './course_cover_widget';
+import { CourseListWidget, CourseReadNumWidget } from './course_list_widget';
 
 /** "本院宣教课程": the hospital's courses by department or by education category. */
 export function HosPublicityCourseWidget() {
@@ -46,59 +44,36 @@ export function HosPublicityCourseWidget() {
         </div>
         <div style={{ flex: 11, minWidth: 0, overflowY: 'auto', background: '#ffffff' }}>
           <GetBuilder controller={logic} id="hosCourseList">
-            {() =>
-              !state.hosCourses?.length ? (
-                <EmptyDataWidget />
-              ) : (
-                <div data-testid="hos-course-list">
-                  {state.hosCourses.map((course, i) => (
-                    <div
-                      key={`${course.id ?? ''}-${String(i)}`}
-                      role="button"
-                      data-testid="course-row"
-                      onClick={() => logic.viewCourseDetails(course.id)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        gap: 10,
-                        padding: '10px 12px',
-                        borderBottom: '0.5px solid #eeeeee',
-                        cursor: 'pointer',
-                      }}
-                    >
-                      <CourseCoverWidget cover={course.cover} width={80} height={60} />
-                      <div style={{ minWidth: 0, flex: 1 }}>
-                        <div
-                          style={{
-                            fontSize: 16,
-                            fontWeight: 600,
-                            color: argb(0xff333333),
-                            display: '-webkit-box',
-                            WebkitLineClamp: 2,
-                            WebkitBoxOrient: 'vertical',
-                            overflow: 'hidden',
-                          }}
-                        >
-                          {course.name ?? ''}
-                        </div>
-                        <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
-                          <span style={{ fontSize: 11, color: argb(0xff777777), flex: 1, minWidth: 0 }}>
-                            {course.createBy ?? ''}
-                          </span>
-                          <LoadAssetImage name="eye_grey" width={14} height={9} />
-                          <span data-testid="read-num" style={{ fontSize: 11, color: argb(0xffaaaaaa), marginLeft: 4 }}>
-                            {course.readNum ?? '0'}
-                          </span>
-                        </div>
-                      </div>
+            {() => (
+              <CourseListWidget
+                courses={state.hosCourses}
+                onTap={(course) => logic.viewCourseDetails(course.id)}
+                text={(course) => (
+                  <>
+                    <div style={titleStyle}>{course.name ?? ''}</div>
+                    <div style={{ display: 'flex', alignItems: 'center', marginTop: 6 }}>
+                      <span style={{ fontSize: 11, color: argb(0xff777777), flex: 1, minWidth: 0 }}>
+                        {course.createBy ?? ''}
+                      </span>
+                      <CourseReadNumWidget readNum={course.readNum} eye={{ width: 14, height: 9 }} fontSize={11} />
                     </div>
-                  ))}
-                </div>
-              )
-            }
+                  </>
+                )}
+              />
+            )}
           </GetBuilder>
         </div>
       </div>
     </div>
   );
 }
+
+const titleStyle = {
+  fontSize: 16,
+  fontWeight: 600,
+  color: argb(0xff333333),
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
