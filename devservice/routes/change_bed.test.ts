@@ -18,7 +18,7 @@ beforeEach(async () => {
   token = issueToken('S0001');
 });
 
-async function call(path: string, opts: { query?: Record<string, string>; payload?: unknown }) {
+async function call(path: string, opts: { query?: Record<string, string>; payload?: Record<string, unknown> }) {
   const res = await app.inject({ method: 'POST', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, ...opts });
   return res.json<{ flag: string; message: string; rows: unknown }>();
 }
@@ -30,9 +30,7 @@ const move = (body: Record<string, unknown>) =>
 describe('change of bed on the stand-in', () => {
   it('a move empties the old bed, fills the new one, and the empty-bed list follows', async () => {
     const emptyNames = async () =>
-      ((await call(EMPTY_BEDS_PATH, { query: { wardId: '101' } })).rows as { bedName: string }[]).map(
-        (b) => b.bedName,
-      );
+      ((await call(EMPTY_BEDS_PATH, { query: { wardId: '101' } })).rows as { bedName: string }[]).map((b) => b.bedName);
     expect(await emptyNames()).not.toContain('1床');
     expect(await move({})).toMatchObject({ flag: '1' });
     const names = await emptyNames();

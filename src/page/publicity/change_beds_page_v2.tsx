@@ -44,7 +44,7 @@ function WardRow({ logic }: { logic: ChangeBedsLogicV2 }) {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {c.state.wardName}
+                {c.state.ready ? c.state.wardName : ''}
               </span>
             )}
           </GetBuilder>

@@ -53,6 +53,8 @@ export class ChangeBedsLogicV2 extends GetxController {
     state.wardName = bp.wardName ?? '';
     const loading = this._loadData();
     this.bedsSelectLogic.init(true, this.#onChosen);
+    // The page's first drawing comes before this.
+    this.update(['wardName']);
     return loading;
   }
 

@@ -38,6 +38,11 @@ export class ChangeBedsStateV2 {
     this._patientInfoId = value;
   }
 
+  /** Whether `ChangeBedsLogicV2.init` has run: the page draws once before it. */
+  get ready(): boolean {
+    return this._wardName !== undefined;
+  }
+
   /** The page hands over its title bar's box as it is drawn. */
   setAnchor(el: HTMLElement | null): void {
     this.anchor = el;

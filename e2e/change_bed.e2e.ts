@@ -1,0 +1,76 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { toast } from './account_steps';
+import { currentPath, openBedBoard } from './bed_board_steps';
+import { pushPath, useBrowser, visiblePage } from './browser';
+
+// The seeded patient in 1床 of ward 101.
+const PATIENT = '50001';
+
+function bodiesOf(page: Page, path: string): (string | null)[] {
+  const bodies: (string | null)[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/NURSE-APP/${path}`) bodies.push(r.postData());
+  });
+  return bodies;
+}
+
+async function openChangeBeds(page: Page) {
+  await openBedBoard(page);
+  await pushPath(page, '/publicity/changeBeds', PATIENT);
+  const beds = visiblePage(page);
+  await beds.getByTestId('beds-select-grid').waitFor();
+  const cell = (name: string) =>
+    beds
+      .getByTestId('beds-select-grid')
+      .getByTestId('bed-cell')
+      .filter({ hasText: new RegExp(`^${name}$`) });
+  return { beds, cell };
+}
+
+describe('change of bed', () => {
+  const { open } = useBrowser();
+
+  it('the nurse moves a patient into an empty bed and the bed board shows the move', async () => {
+    const page = await open();
+    const moves = bodiesOf(page, 'patientEducation/updateChangeBed');
+    const { beds, cell } = await openChangeBeds(page);
+    expect(await beds.getByTestId('ward-name').innerText()).toBe('心内一病区');
+    // Only empty beds are offered.
+    expect(await cell('1床').count()).toBe(0);
+
+    await cell('16床').click();
+    await cell('24床').click();
+    expect(await cell('16床').getAttribute('aria-pressed')).toBe('false');
+    expect(await cell('24床').getAttribute('aria-pressed')).toBe('true');
+    await beds.getByRole('button', { name: '确认换床' }).click();
+    await toast(page, '换床成功！').waitFor();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    expect(moves.map((b) => JSON.parse(b ?? '{}') as unknown)).toEqual([
+      { wardId: '101', patientInfoId: PATIENT, bedId: 101024 },
+    ]);
+
+    // A fresh bed board: the patient lies in 24床 and 1床 is empty.
+    await pushPath(page, '/publicity');
+    const board = visiblePage(page);
+    const tile = (name: string) => board.locator(`[data-testid="bed-item"][aria-label="${name}"]`);
+    await expect.poll(() => tile('1床').innerText()).toContain('空床');
+    expect(await tile('24床').innerText()).not.toContain('空床');
+  });
+
+  it('a ward picked in the pop-up shows its empty beds and becomes the current ward', async () => {
+    const page = await open();
+    const { beds, cell } = await openChangeBeds(page);
+    await beds.getByTestId('ward-name').click();
+    const dialog = page.getByTestId('ward-dialog');
+    await dialog.getByRole('button', { name: '呼吸一病区' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => beds.getByTestId('ward-name').innerText()).toBe('呼吸一病区');
+    await expect.poll(() => beds.getByTestId('bed-cell').count()).toBe(7);
+    expect(await cell('1床').count()).toBe(0);
+    // Back on the bed board, which now shows that ward.
+    await beds.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => visiblePage(page).getByTestId('ward-title').innerText()).toContain('呼吸一病区');
+  });
+});
