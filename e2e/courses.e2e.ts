@@ -2,12 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn } from './account_steps';
 import { useBrowser, visiblePage } from './browser';
-
-function currentPath(page: Page): Promise<string> {
-  return page.evaluate(
-    () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
-  );
-}
+import { currentPath } from './bed_board_steps';
 
 /** Signs the seeded ward nurse in and opens the mine tab. */
 async function openMineTab(page: Page) {

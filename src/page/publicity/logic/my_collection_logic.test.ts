@@ -3,7 +3,7 @@ import { store } from '../../../../devservice/store';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
-import { startStandIn } from '../../../test/stand_in';
+import { startBentStandIn } from './bent_stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { UserInfoProvider } from '../provider/user_info_provider';
 import { MyCollectionState } from '../state/my_collection_state';
@@ -12,15 +12,7 @@ import { NO_COURSE_CONTENT } from './publicity_course_logic';
 
 const DETAIL_PATH = 'patientEducation/courseDetail';
 
-// Per path, a payload to answer with in place of the stand-in's own (null: a success without "rows").
-const bent = new Map<string, unknown>();
-const standIn = startStandIn((app) => {
-  app.addHook('onSend', async (req, _reply, payload) => {
-    const path = req.url.split('?')[0].replace(/^\/NURSE-APP\//, '');
-    if (!bent.has(path) || typeof payload !== 'string') return payload;
-    return JSON.stringify({ ...(JSON.parse(payload) as object), rows: bent.get(path) });
-  });
-});
+const { standIn, bent } = startBentStandIn();
 
 let logic: MyCollectionLogic;
 let toasts: string[];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../devservice/store';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Get } from '../../../state/get';
-import { startStandIn } from '../../../test/stand_in';
+import { startBentStandIn } from './bent_stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { PublicityCourseState } from '../state/publicity_course_state';
 import {
@@ -17,15 +17,7 @@ import {
   PublicityCourseLogic,
 } from './publicity_course_logic';
 
-// Per path, a payload to answer with in place of the stand-in's own (null: a success without "rows").
-const bent = new Map<string, unknown>();
-const standIn = startStandIn((app) => {
-  app.addHook('onSend', async (req, _reply, payload) => {
-    const path = req.url.split('?')[0].replace(/^\/NURSE-APP\//, '');
-    if (!bent.has(path) || typeof payload !== 'string') return payload;
-    return JSON.stringify({ ...(JSON.parse(payload) as object), rows: bent.get(path) });
-  });
-});
+const { standIn, bent } = startBentStandIn();
 
 let logic: PublicityCourseLogic;
 let rebuilt: string[];
