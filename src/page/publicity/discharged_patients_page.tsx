@@ -90,7 +90,10 @@ function PatientList({ logic }: { logic: DischargedPatientsLogic }) {
               return (
                 <div key={`${String(patient.patientInHospitalInfoId ?? '')}-${String(i)}`}>
                   {header !== undefined && (
-                    <div data-testid="discharged-day" style={{ ...TextStyleManager.grey_9C_13_r, padding: '8px 15px' }}>
+                    <div
+                      data-testid="discharged-day"
+                      style={{ ...TextStyleManager.grey_9C_13_r, padding: '8px 15px', whiteSpace: 'pre' }}
+                    >
                       {header}
                     </div>
                   )}

@@ -208,6 +208,19 @@ describe('DischargedPatientsPublicityLogicV2 ticks and push', () => {
     expect(standIn.of(CATEGORY_PATH)).toHaveLength(3);
   });
 
+  it('a reload with fewer categories moves to the last one and drops the ticks', async () => {
+    await open();
+    await patientsAnswered(() => logic.setCurCategory(3));
+    logic.selectedAllPatient(true);
+    // Every patient of 糖尿病 leaves out-of-hospital education.
+    for (const p of store.data.patients) if (p.categoryId === '40') p.bitLobbyMission = '0';
+    await patientsAnswered(() => logic.loadCategoryData());
+    expect(logic.state.categoryList?.map((c) => c.itemKey)).toEqual(['3', '12', '21']);
+    expect(logic.state.curIndex).toBe(2);
+    expect(logic.state.selectPatientIds).toEqual([]);
+    expect(JSON.parse(patientBodies().at(-1) ?? '{}')).toMatchObject({ categoryId: '21' });
+  });
+
   it('a picked ward becomes the current ward, empties the list at once and reloads from its first category', async () => {
     await open();
     await patientsAnswered(() => logic.setCurCategory(2));

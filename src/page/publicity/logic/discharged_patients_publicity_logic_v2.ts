@@ -68,8 +68,12 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
         }
         state.categoryList = DictUtils.categoryList(categoryCodesOf(codes));
         const count = state.categoryList?.length ?? 0;
-        // Fewer categories than before: stay on the last one.
-        if (state.curIndex >= count) state.curIndex = Math.max(0, count - 1);
+        // Fewer categories than before: the last one becomes current, and ticks of another category go.
+        if (state.curIndex >= count) {
+          state.curIndex = Math.max(0, count - 1);
+          state.selectPatientIds = [];
+          this.update(['selectPatientIds']);
+        }
         this.update(['categoryList']);
         if (count > 0) this.loadPatientInfo();
       },
