@@ -16,7 +16,7 @@ beforeEach(async () => {
   token = issueToken('S0001');
 });
 
-async function post(path: string, payload: unknown) {
+async function post(path: string, payload: Record<string, unknown>) {
   const res = await app.inject({ method: 'POST', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, payload });
   return res.json<{ flag: string; message: string; rows: unknown }>();
 }
