@@ -117,16 +117,13 @@ function PatientPane({ logic }: { logic: Logic }) {
           <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
             {!none && (
               <GetBuilder controller={logic} id="selectPatientIds">
-                {() => {
-                  const count = state.selectPatientIds.length;
-                  return (
-                    <SelectAllWidget
-                      selectedCount={count}
-                      allSelected={count >= 1 && count === list.length}
-                      onChanged={(on) => logic.selectedAllPatient(on)}
-                    />
-                  );
-                }}
+                {() => (
+                  <SelectAllWidget
+                    selectedCount={state.selectPatientIds.length}
+                    allSelected={state.allSelected}
+                    onChanged={(on) => logic.selectedAllPatient(on)}
+                  />
+                )}
               </GetBuilder>
             )}
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>

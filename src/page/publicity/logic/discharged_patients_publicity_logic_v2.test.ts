@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../devservice/store';
 import { DictChildren } from '../../../model/dict/dict_entity';
+import { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
 import { WardEntity } from '../../../model/ward_entity';
 import { Bed } from '../../../model/bed';
@@ -146,10 +147,13 @@ describe('DischargedPatientsPublicityLogicV2 ticks and push', () => {
     expect(logic.state.selectPatientIds).toEqual([b, c, a]);
     logic.selectedPatient(false, c);
     logic.selectedPatient(false, a);
+    expect(logic.state.allSelected).toBe(false);
     logic.selectedAllPatient(true);
     expect(logic.state.selectPatientIds).toEqual([b, a, c]);
+    expect(logic.state.allSelected).toBe(true);
     logic.selectedAllPatient(false);
     expect(logic.state.selectPatientIds).toEqual([]);
+    expect(logic.state.allSelected).toBe(false);
   });
 
   it('pushes the ticked patients with a discharged bed made from the first listed patient', async () => {
@@ -243,5 +247,19 @@ describe('categoryCodesOf', () => {
     ['not json', []],
   ])('reads %s', (text, codes) => {
     expect(categoryCodesOf(text)).toEqual(codes);
+  });
+});
+
+describe('DischargedPatientsPublicityStateV2.allSelected', () => {
+  it.each([
+    [[], [], false],
+    [[1, 2], [], false],
+    [[1, 2], [1], false],
+    [[1, 2], [2, 1], true],
+  ])('listed %j, ticked %j: %s', (listed, ticked, all) => {
+    const state = new DischargedPatientsPublicityStateV2();
+    state.patientList = listed.map((id) => PatientOutHosV2Entity.fromJson({ patientInHospitalInfoId: id }));
+    state.selectPatientIds = ticked;
+    expect(state.allSelected).toBe(all);
   });
 });

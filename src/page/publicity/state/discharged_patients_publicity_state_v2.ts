@@ -22,4 +22,10 @@ export class DischargedPatientsPublicityStateV2 {
   get categoryTitleList(): string[] {
     return (this.categoryList ?? []).map((c) => c.itemValue ?? '');
   }
+
+  /** The "全选" tick: at least one patient and every listed one ticked. */
+  get allSelected(): boolean {
+    const count = this.selectPatientIds.length;
+    return count >= 1 && count === (this.patientList ?? []).length;
+  }
 }
