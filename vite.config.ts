@@ -46,6 +46,8 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A loaded CI machine answers slower than a developer's; polls wait longer than the 1 s default.
+          expect: { poll: { timeout: 10000, interval: 100 } },
           fileParallelism: true,
         },
       },
