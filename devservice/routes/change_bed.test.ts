@@ -1,27 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { occupantOf } from '../seed/wards';
-import { buildServer } from '../server';
 import { store } from '../store';
-import { issueToken } from '../tokens';
+import { type CallOptions, startRouteTestServer } from '../testing';
 import { CHANGE_BED_PATH, EMPTY_BEDS_PATH } from './change_bed';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  token = issueToken('S0001');
-});
-
-async function call(path: string, opts: { query?: Record<string, string>; payload?: Record<string, unknown> }) {
-  const res = await app.inject({ method: 'POST', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, ...opts });
-  return res.json<{ flag: string; message: string; rows: unknown }>();
-}
+const server = startRouteTestServer();
+const call = (path: string, opts: CallOptions) => server.call('POST', path, opts);
 
 const inBed1 = () => String(occupantOf(store.data, 101001)!.patientInfoId);
 const move = (body: Record<string, unknown>) =>

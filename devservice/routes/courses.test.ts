@@ -1,29 +1,7 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
-import { issueToken } from '../tokens';
+import { describe, expect, it } from 'vitest';
+import { startRouteTestServer } from '../testing';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  token = issueToken('S0001');
-});
-
-async function post(path: string, payload: Record<string, unknown>) {
-  const res = await app.inject({ method: 'POST', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, payload });
-  return res.json<{ code: string; flag: string; message: string; rows: unknown }>();
-}
-
-async function get(path: string, query: Record<string, string>) {
-  const res = await app.inject({ method: 'GET', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, query });
-  return res.json<{ code: string; flag: string; message: string; rows: unknown }>();
-}
+const { post, get } = startRouteTestServer();
 
 describe('course calls refuse a wrong shape by naming the key', () => {
   it.each([

@@ -1,25 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../server';
+import { describe, expect, it } from 'vitest';
 import { store } from '../store';
-import { issueToken } from '../tokens';
+import { startRouteTestServer } from '../testing';
 
-let app: FastifyInstance;
-let token: string;
-
-beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  token = issueToken('S0001');
-});
-
-async function post(path: string, payload: Record<string, unknown>) {
-  const res = await app.inject({ method: 'POST', url: `/NURSE-APP/${path}`, headers: { pu_token: token }, payload });
-  return res.json<{ flag: string; message: string; rows: unknown }>();
-}
+const { post, get } = startRouteTestServer();
 
 const thisMonth = () => {
   const d = new Date();
@@ -60,13 +43,8 @@ describe('discharged-patient calls', () => {
         .map((p) => p.patientInfoId),
     ).toContain(patient.patientInfoId);
 
-    const codes = await app.inject({
-      method: 'GET',
-      url: '/NURSE-APP/patientEducation/queryPatientCategoryIdForWardId',
-      headers: { pu_token: token },
-      query: { wardId: '101' },
-    });
-    expect(JSON.parse(codes.json<{ rows: string }>().rows)).toEqual(expect.arrayContaining(['3', '40']));
+    const codes = await get('patientEducation/queryPatientCategoryIdForWardId', { wardId: '101' });
+    expect(JSON.parse(codes.rows as string)).toEqual(expect.arrayContaining(['3', '40']));
     for (const categoryId of ['3', '40']) {
       const list = await post('patientEducation/queryOutHosBitLobbyMissionPatients', {
         wardId: '101',
