@@ -1,5 +1,5 @@
-import { DictProvider } from './page/publicity/provider/dict_provider';
-import { UserInfoProvider } from './page/publicity/provider/user_info_provider';
+import { DictProvider } from './provider/dict_provider';
+import { UserInfoProvider } from './provider/user_info_provider';
 import { ProviderUtil } from './state/provider';
 
 export { ProviderUtil, useProvider, useSelect } from './state/provider';

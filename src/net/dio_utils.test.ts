@@ -10,7 +10,7 @@ import { Types } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
 import { CrashReport } from '../platform/crash_report';
 import { Session } from '../session';
-import { LoginUtils } from '../util/login_utils';
+import { LoginUtils } from '../login_utils';
 import { subscribeToasts } from '../widgets/toast/toast_bus';
 import { DioUtils, type RequestNetworkArgs, type RequestOptions } from './dio_utils';
 import { JsonWorker, LONG_ANSWER } from './json_decoder';

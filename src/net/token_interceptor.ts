@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { LoginUtils } from '../util/login_utils';
+import { LoginUtils } from '../login_utils';
 
 // Several requests may come back 401 together (the token expired under all of them): the nurse is logged out
 // once. A logout runs at most once at a time, and never twice for the same token.

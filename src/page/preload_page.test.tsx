@@ -4,7 +4,7 @@ import { CommonMethod } from '../network/method/common_method';
 import { AppStore, memoryStoreBackend } from '../platform/store';
 import { ProviderUtil } from '../state/provider';
 import { PreloadPage, VERIFY_RETRY } from './preload_page';
-import { UserInfoProvider } from './publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../provider/user_info_provider';
 
 beforeEach(async () => {
   await AppStore.init(memoryStoreBackend());

@@ -7,7 +7,7 @@ import { ProviderUtil, useSelect } from '../state/provider';
 import { DoubleTapBackExitApp } from '../widgets/double_tap_back_exit_app';
 import { MvaLoadingWidget } from '../widgets/my/mva_loading_widget';
 import { TextStyleManager } from '../widgets/style/text_style_manager';
-import { UserInfoProvider } from './publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../provider/user_info_provider';
 
 const HomePage = lazy(() => import('./home/home_page').then((m) => ({ default: m.HomePage })));
 

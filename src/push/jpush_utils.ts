@@ -2,7 +2,7 @@ import { AppConfig } from '../config';
 import { MyBedsLogic } from '../page/publicity/logic/my_beds_logic';
 import { PreHosLogic } from '../page/publicity/logic/pre_hos_logic';
 import { PublicityHomeLogic } from '../page/publicity/logic/publicity_home_logic';
-import { UserInfoProvider } from '../page/publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../provider/user_info_provider';
 import { CrashReport } from '../platform/crash_report';
 import type { PushClient, PushMessage } from '../platform/push/push_client';
 import { createPushClient } from '../platform/push/push_service';

@@ -9,7 +9,7 @@ import { store } from '../../devservice/store';
 import { issueToken } from '../../devservice/tokens';
 import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
 import { DioUtils } from '../net/dio_utils';
-import { UserInfoProvider } from '../page/publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../provider/user_info_provider';
 import { Session } from '../session';
 import { ProviderUtil } from '../state/provider';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DictProvider } from '../page/publicity/provider/dict_provider';
+import { DictProvider } from '../provider/dict_provider';
 import { ProviderUtil } from '../state/provider';
 import { DictUtils } from './dict_utils';
 

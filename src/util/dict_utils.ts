@@ -1,5 +1,5 @@
 import type { DictChildren } from '../model/dict/dict_entity';
-import { DictProvider } from '../page/publicity/provider/dict_provider';
+import { DictProvider } from '../provider/dict_provider';
 import { ProviderUtil } from '../state/provider';
 
 function items(dictCode: string): readonly DictChildren[] | undefined {

@@ -4,7 +4,7 @@ import { issueToken } from '../../../devservice/tokens';
 import { LoginUserInfoEntity } from '../../model/login/login_user_info_entity';
 import { UnInHosPatientEntity } from '../../model/patient/un_in_hos_patient_entity';
 import { DioUtils } from '../../net/dio_utils';
-import { UserInfoProvider } from '../../page/publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { appNavigator } from '../../routers/navigator';
 import { Session } from '../../session';
 import { ProviderUtil } from '../../state/provider';

@@ -2,7 +2,7 @@ import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { Types } from '../../model/json_convert';
 import { UnInHosPatientEntity } from '../../model/patient/un_in_hos_patient_entity';
-import { UserInfoProvider } from '../../page/publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { ProviderUtil } from '../../state/provider';
 
 export const PublicityRequest = {

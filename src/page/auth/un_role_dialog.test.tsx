@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginUserInfoEntity } from '../../model/login/login_user_info_entity';
 import { AppStore, memoryStoreBackend } from '../../platform/store';
 import { ProviderUtil } from '../../state/provider';
-import { UserInfoProvider } from '../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { UnRoleDialog } from './un_role_dialog';
 
 function nurse(verifyState: string | null, flags: string | null, accountFlags: string | null = flags) {

@@ -4,7 +4,7 @@ import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MyButton } from '../../widgets/my_button';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
-import { UserInfoProvider } from '../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 
 /** The dialog's tag, so that it can be taken down when the binding form must show instead. */
 export const UN_ROLE_DIALOG_TAG = 'unRoleDialog';

@@ -7,7 +7,7 @@ import { TextEditingController } from '../../util/text_editing_controller';
 import { LoginTextFieldWidget } from '../../widgets/login/login_text_field_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
-import { UserInfoProvider } from '../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
 

@@ -4,7 +4,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
-import { UserInfoProvider } from '../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
 

@@ -9,7 +9,7 @@ import { ClickType, ClickWidget } from '../../widgets/click_widget';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { argb } from '../../widgets/style/color';
 import { HomeLogic } from '../home/logic/home_logic';
-import { UserInfoProvider } from '../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { avatarOf } from './logic/user_info_edit_logic';
 import { educationDataUrl, staffReviewUrl } from './logic/mine_urls';
 

@@ -17,7 +17,7 @@ import { MyButton } from '../../widgets/my_button';
 import { accentColor } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { DischargedPatientsPublicityLogicV2 } from './logic/discharged_patients_publicity_logic_v2';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { DischargedPatientsPublicityStateV2 } from './state/discharged_patients_publicity_state_v2';
 import { WardSelectIcon } from './widgets/ward_select_icon';
 

@@ -14,7 +14,7 @@ import { MvaRefresher } from '../../widgets/refresh/mva_refresher';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { MyBedsLogic } from './logic/my_beds_logic';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { MyBedsState } from './state/my_beds_state';
 import { BedItemWidget } from './widgets/bed_item_widget';
 import { WardSelectIcon } from './widgets/ward_select_icon';

@@ -4,7 +4,7 @@ import { Bed } from '../../model/bed';
 import { ProviderUtil } from '../../state/provider';
 import { startStandIn } from '../../test/stand_in';
 import { subscribeToasts } from '../../widgets/toast/toast_bus';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { SAVE_BEDS_PATH, WARD_BEDS_PATH, loadWardBeds, saveResponsibleBeds } from './ward_beds_page_v2';
 
 const standIn = startStandIn();

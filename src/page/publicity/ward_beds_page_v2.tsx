@@ -11,7 +11,7 @@ import { ClickWidget } from '../../widgets/click_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { BedsSelectWidgetV2 } from './widgets/beds_select/beds_select_widget_v2';
 import { BedsSelectWidgetLogic } from './widgets/beds_select/logic/beds_select_widget_logic';
 import { useMounted } from './widgets/ward_select_icon';

@@ -3,7 +3,7 @@ import { WardEntity } from '../../model/ward_entity';
 import { Get } from '../../state/get';
 import { ProviderUtil } from '../../state/provider';
 import { MyBedsLogic } from './logic/my_beds_logic';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { chooseWard, wardPageLetters } from './ward_page';
 
 afterEach(() => {

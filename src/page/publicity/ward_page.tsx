@@ -5,7 +5,7 @@ import { Get } from '../../state/get';
 import { ProviderUtil } from '../../state/provider';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyBedsLogic } from './logic/my_beds_logic';
-import { BedProvider } from './provider/bed_provider';
+import { BedProvider } from '../../provider/bed_provider';
 import { WardIndexList, requestWards, useMounted } from './widgets/ward_select_icon';
 
 /** The index bar's letters: each ward's initial in the service's order, duplicates kept, empty ones left out. */

@@ -5,7 +5,7 @@ import { CommonMethod } from '../../network/method/common_method';
 import { Bridge } from '../../platform/bridge';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { CacheUtil } from '../../util/cache_util';
-import { LoginUtils } from '../../util/login_utils';
+import { LoginUtils } from '../../login_utils';
 import { Toast } from '../../util/toast_utils';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils, type RequestNetworkArgs } from '../../net/dio_utils';
 import { Method } from '../../net/method';
-import { LoginUtils } from '../../util/login_utils';
+import { LoginUtils } from '../../login_utils';
 import { SmartDialog, SmartDialogLayer } from '../dialog/smart_dialog';
 import { LogoutButtonWidget } from './logout_button_widget';
 

@@ -1,7 +1,7 @@
 import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { ConfirmAlertDialog } from '../../page/publicity/widgets/confirm_alert_dialog';
-import { LoginUtils } from '../../util/login_utils';
+import { LoginUtils } from '../../login_utils';
 import { SmartDialog } from '../dialog/smart_dialog';
 import { MyButton } from '../my_button';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
 import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DataEntryPage } from './data_entry_page';
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { WebViewPage } from '../../web_view_page';
 import { dataEntryUrl } from './data_entry_url';
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
 import { AppStore, memoryStoreBackend } from '../../../platform/store';
 import { ProviderUtil } from '../../../state/provider';
-import { BedProvider } from '../../publicity/provider/bed_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { HomeState } from '../state/home_state';
 import { type HomeDialogs, HomeLogic } from './home_logic';
 

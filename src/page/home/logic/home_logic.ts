@@ -1,7 +1,7 @@
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
-import { BedProvider } from '../../publicity/provider/bed_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { HomeState } from '../state/home_state';
 import { type ServiceRole, TAB_MINE, startTab, tabGate } from './home_gate';
 

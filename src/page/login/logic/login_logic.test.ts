@@ -7,8 +7,8 @@ import { Session } from '../../../session';
 import { startStandIn } from '../../../test/stand_in';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { DictProvider } from '../../publicity/provider/dict_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { DictProvider } from '../../../provider/dict_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { CONSENT_NEEDED, NO_TOKEN, loginEnabled, signIn } from './login_logic';
 import { passwordDigest } from './password_digest';
 

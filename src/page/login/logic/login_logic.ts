@@ -7,8 +7,8 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { DictProvider } from '../../publicity/provider/dict_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { DictProvider } from '../../../provider/dict_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { passwordDigest } from './password_digest';
 import { CrashReport } from '../../../platform/crash_report';
 

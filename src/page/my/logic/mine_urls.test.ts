@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
 import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
-import { BedProvider } from '../../publicity/provider/bed_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { educationDataUrl, staffReviewUrl } from './mine_urls';
 
 function signedIn(account: Record<string, unknown>): void {

@@ -2,8 +2,8 @@
 import { Session } from '../../../session';
 import { ProviderUtil } from '../../../state/provider';
 import { h5Address } from '../../web_view_url';
-import { BedProvider } from '../../publicity/provider/bed_provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 
 /** The education statistics: the account's hospital (0 without one) and the ward chosen in the ward module. */
 export function educationDataUrl(): string {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../devservice/store';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { modifyPhone } from '../../login/modify_phone_page';
-import type { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import type { UserInfoProvider } from '../../../provider/user_info_provider';
 import { UserInfoEditState } from '../state/user_info_edit_state';
 import { startStandIn } from '../../../test/stand_in';
 import { UserInfoEditLogic, avatarOf, sexTitle } from './user_info_edit_logic';

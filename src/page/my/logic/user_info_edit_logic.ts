@@ -1,7 +1,7 @@
 import { UserMethod, type ProfileFields } from '../../../network/method/user_method';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import type { UserInfoEditState } from '../state/user_info_edit_state';
 
 /** The sexes of the picker, in its order, with the code the profile saves for each. */

@@ -12,8 +12,8 @@ import { MvaDatePicker } from '../../../widgets/picker/mva_data_picker';
 import { MvaPicker } from '../../../widgets/picker/mva_picker';
 import { argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
-import { DictProvider } from '../provider/dict_provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { DictProvider } from '../../../provider/dict_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { BindUserInfoLogic, SEX_CHOICES, type BindUserInfoEnv, type DictRow } from './logic/bind_user_info_logic';
 
 // A drag of the sheet's top downwards by this much closes it.

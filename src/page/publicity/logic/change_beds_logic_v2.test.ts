@@ -8,7 +8,7 @@ import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { BedsSelectWidgetLogic } from '../widgets/beds_select/logic/beds_select_widget_logic';
 import { CHANGE_BED_PATH, ChangeBedsLogicV2, EMPTY_BEDS_PATH } from './change_beds_logic_v2';
 

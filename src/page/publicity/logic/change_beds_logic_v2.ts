@@ -8,7 +8,7 @@ import { Get } from '../../../state/get';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { ChangeBedsStateV2 } from '../state/change_beds_state_v2';
 import { BedsSelectWidgetLogic } from '../widgets/beds_select/logic/beds_select_widget_logic';
 import { openWardDialog } from '../widgets/ward_select_icon';

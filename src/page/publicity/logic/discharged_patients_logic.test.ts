@@ -8,7 +8,7 @@ import { startStandIn } from '../../../test/stand_in';
 import { Clock } from '../../../util/clock';
 import { MvaDatePicker } from '../../../widgets/picker/mva_data_picker';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { DischargedPatientsState } from '../state/discharged_patients_state';
 import { DischargedPatientsLogic, OUT_HOS_BEDS_PATH, dayHeaderOf, joinMonthLists } from './discharged_patients_logic';
 

@@ -9,8 +9,8 @@ import { ProviderUtil } from '../../../state/provider';
 import { Clock } from '../../../util/clock';
 import { MvaDateUtils } from '../../../util/mva_date_utils';
 import { MvaDatePicker } from '../../../widgets/picker/mva_data_picker';
-import { BedProvider } from '../provider/bed_provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DischargedPatientsState } from '../state/discharged_patients_state';
 
 export const OUT_HOS_BEDS_PATH = 'patientEducation/queryOutHosBedsByWardId';

@@ -11,8 +11,8 @@ import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { BedProvider } from '../provider/bed_provider';
-import { DictProvider } from '../provider/dict_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { DictProvider } from '../../../provider/dict_provider';
 import { DischargedPatientsPublicityStateV2 } from '../state/discharged_patients_publicity_state_v2';
 import {
   CATEGORY_PATH,

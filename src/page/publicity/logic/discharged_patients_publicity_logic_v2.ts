@@ -12,8 +12,8 @@ import { ProviderUtil } from '../../../state/provider';
 import { DictUtils } from '../../../util/dict_utils';
 import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
-import { BedProvider } from '../provider/bed_provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DischargedPatientsPublicityStateV2 } from '../state/discharged_patients_publicity_state_v2';
 import { showOutHosUnRelationNotice } from '../widgets/discharged/un_relation_notice';
 

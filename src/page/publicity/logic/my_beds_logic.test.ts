@@ -9,7 +9,7 @@ import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from '../state/my_beds_state';
 import { BEDS_PATH, DISCHARGE_PATH, MyBedsLogic, bedItemTarget } from './my_beds_logic';
 

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from '../state/my_beds_state';
 import { showUnRelationDialog } from '../widgets/beds/un_relation_dialog';
 

@@ -5,7 +5,7 @@ import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
 import { startBentStandIn } from './bent_stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { MyCollectionState } from '../state/my_collection_state';
 import { COLLECTION_PATH, MyCollectionLogic } from './my_collection_logic';
 import { NO_COURSE_CONTENT } from './publicity_course_logic';

@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { MyCollectionState } from '../state/my_collection_state';
 import { NO_COURSE_CONTENT } from './publicity_course_logic';
 

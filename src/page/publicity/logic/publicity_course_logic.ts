@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { EXAMINE_STATE_OF_ROW, PublicityCourseState } from '../state/publicity_course_state';
 
 export const MY_COURSES_PATH = 'course/myCourses';

@@ -9,7 +9,7 @@ import { JPushUtils } from '../../../push/jpush_utils';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { PublicityHomeState } from '../state/publicity_home_state';
 
 /** The education home's controller; reloaded by other screens and notifications once its page set it up. */

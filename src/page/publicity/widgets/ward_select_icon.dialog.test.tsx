@@ -4,7 +4,7 @@ import { WardEntity } from '../../../model/ward_entity';
 import { DioUtils, type RequestNetworkArgs } from '../../../net/dio_utils';
 import { ProviderUtil } from '../../../state/provider';
 import { SmartDialog, SmartDialogLayer } from '../../../widgets/dialog/smart_dialog';
-import { BedProvider } from '../provider/bed_provider';
+import { BedProvider } from '../../../provider/bed_provider';
 import { WardSelectIcon } from './ward_select_icon';
 
 const answer = [

@@ -6,8 +6,8 @@ import { DioUtils } from '../../../net/dio_utils';
 import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import { BedProvider } from '../provider/bed_provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { WARD_LIST_PATH, indexTags, requestWards, sortWards } from './ward_select_icon';
 
 const standIn = startStandIn();

@@ -9,8 +9,8 @@ import { Screen } from '../../../util/screen_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { SmartDialog, type ScreenRect } from '../../../widgets/dialog/smart_dialog';
 import { accentColor, argb } from '../../../widgets/style/color';
-import { BedProvider } from '../provider/bed_provider';
-import { UserInfoProvider } from '../provider/user_info_provider';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 
 export const WARD_LIST_PATH = 'patientEducation/queryHospitalWard';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LoginUtils } from '../../../util/login_utils';
+import { LoginUtils } from '../../../login_utils';
 import { passwordDigest } from '../../login/logic/password_digest';
 import { startStandIn } from '../../../test/stand_in';
 import { canReset, resetPassword } from './reset_password_logic';

@@ -3,9 +3,9 @@
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { ProviderUtil } from '../../../state/provider';
-import { LoginUtils } from '../../../util/login_utils';
+import { LoginUtils } from '../../../login_utils';
 import { passwordDigest } from '../../login/logic/password_digest';
-import { UserInfoProvider } from '../../publicity/provider/user_info_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
 
 export function canReset(password: string, rePassword: string): boolean {
   return password.length >= 6 && rePassword.length >= 6;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../../devservice/store';
 import { startStandIn } from '../../../../test/stand_in';
-import { DictProvider } from '../../provider/dict_provider';
+import { DictProvider } from '../../../../provider/dict_provider';
 import { ProviderUtil } from '../../../../state/provider';
 import { BindUserInfoLogic, type BindUserInfoEnv } from './bind_user_info_logic';
 import { DictChildren } from '../../../../model/dict/dict_entity';

@@ -7,7 +7,7 @@ import { Get } from '../../../../state/get';
 import { ProviderUtil } from '../../../../state/provider';
 import { subscribeToasts } from '../../../../widgets/toast/toast_bus';
 import { ChangeBedsPageV2 } from '../../change_beds_page_v2';
-import { BedProvider } from '../../provider/bed_provider';
+import { BedProvider } from '../../../../provider/bed_provider';
 import { EmptyBedBottomSheet, showEmptyBedBottomSheet } from './empty_bed_bottom_sheet';
 import { PatientChangeBedsBtn } from './patient_change_beds_btn';
 

@@ -9,7 +9,7 @@ import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { accentColor, argb } from '../../../../widgets/style/color';
 import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
 import { requestEmptyBeds } from '../../logic/change_beds_logic_v2';
-import { BedProvider } from '../../provider/bed_provider';
+import { BedProvider } from '../../../../provider/bed_provider';
 import { useMounted } from '../ward_select_icon';
 
 export interface EmptyBedBottomSheetProps {

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
-import { DioUtils } from '../net/dio_utils';
-import { BedProvider } from '../page/publicity/provider/bed_provider';
-import { UserInfoProvider } from '../page/publicity/provider/user_info_provider';
-import type { WebPushClient } from '../platform/push/push_web';
-import { AppStore, memoryStoreBackend } from '../platform/store';
-import { JPushUtils } from '../push/jpush_utils';
-import { appNavigator } from '../routers/navigator';
-import { Session } from '../session';
-import { ProviderUtil } from '../state/provider';
-import { SmartDialog } from '../widgets/dialog/smart_dialog';
+import { LoginUserInfoEntity } from './model/login/login_user_info_entity';
+import { DioUtils } from './net/dio_utils';
+import { BedProvider } from './provider/bed_provider';
+import { UserInfoProvider } from './provider/user_info_provider';
+import type { WebPushClient } from './platform/push/push_web';
+import { AppStore, memoryStoreBackend } from './platform/store';
+import { JPushUtils } from './push/jpush_utils';
+import { appNavigator } from './routers/navigator';
+import { Session } from './session';
+import { ProviderUtil } from './state/provider';
+import { SmartDialog } from './widgets/dialog/smart_dialog';
 import { LoginUtils } from './login_utils';
 
 const push = () => JPushUtils.instance.push as WebPushClient;

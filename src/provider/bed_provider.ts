@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../state/change_notifier';
-import { ProviderUtil } from '../../../state/provider';
+import { ChangeNotifier } from '../state/change_notifier';
+import { ProviderUtil } from '../state/provider';
 import { UserInfoProvider } from './user_info_provider';
 
 /** The current ward and the signed-in nurse's staff id, shared by every ward-bound screen. */

@@ -1,14 +1,14 @@
-import { DioUtils } from '../net/dio_utils';
-import { BedProvider } from '../page/publicity/provider/bed_provider';
-import { UserInfoProvider } from '../page/publicity/provider/user_info_provider';
-import { AppStore } from '../platform/store';
-import { JPushUtils } from '../push/jpush_utils';
-import { appNavigator } from '../routers/navigator';
-import { NavigatorUtils } from '../routers/utils/navigator_utils';
-import { Session } from '../session';
-import { ProviderUtil } from '../state/provider';
-import { SmartDialog } from '../widgets/dialog/smart_dialog';
-import { CrashReport } from '../platform/crash_report';
+import { DioUtils } from './net/dio_utils';
+import { BedProvider } from './provider/bed_provider';
+import { UserInfoProvider } from './provider/user_info_provider';
+import { AppStore } from './platform/store';
+import { JPushUtils } from './push/jpush_utils';
+import { appNavigator } from './routers/navigator';
+import { NavigatorUtils } from './routers/utils/navigator_utils';
+import { Session } from './session';
+import { ProviderUtil } from './state/provider';
+import { SmartDialog } from './widgets/dialog/smart_dialog';
+import { CrashReport } from './platform/crash_report';
 
 // Nothing waits for these background writes; a failure is reported, not lost.
 const reportFailure = (error: unknown): void => CrashReport.reportError(error);

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { CrashReport } from '../../../platform/crash_report';
-import { AppStore, memoryStoreBackend, type StoreBackend } from '../../../platform/store';
-import { JPushUtils } from '../../../push/jpush_utils';
-import { appNavigator } from '../../../routers/navigator';
-import { Session } from '../../../session';
-import { ProviderUtil } from '../../../state/provider';
-import { LoginUtils } from '../../../util/login_utils';
+import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
+import { DioUtils } from '../net/dio_utils';
+import { CrashReport } from '../platform/crash_report';
+import { AppStore, memoryStoreBackend, type StoreBackend } from '../platform/store';
+import { JPushUtils } from '../push/jpush_utils';
+import { appNavigator } from '../routers/navigator';
+import { Session } from '../session';
+import { ProviderUtil } from '../state/provider';
+import { LoginUtils } from '../login_utils';
 import { DictProvider } from './dict_provider';
-import { type TestAnswer, startCannedService } from '../../../test/stand_in';
+import { type TestAnswer, startCannedService } from '../test/stand_in';
 import { LOGIN_USER_INFO_KEY, UserInfoProvider } from './user_info_provider';
 
 const service = startCannedService({ 'app/staff/queryState': '1' });

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioUtils } from '../../../net/dio_utils';
-import { CrashReport } from '../../../platform/crash_report';
-import { AppStore, memoryStoreBackend, type StoreBackend } from '../../../platform/store';
-import { Session } from '../../../session';
+import { DioUtils } from '../net/dio_utils';
+import { CrashReport } from '../platform/crash_report';
+import { AppStore, memoryStoreBackend, type StoreBackend } from '../platform/store';
+import { Session } from '../session';
 import { DICT_LIST_KEY, DictProvider } from './dict_provider';
-import { startCannedService } from '../../../test/stand_in';
+import { startCannedService } from '../test/stand_in';
 
 const QUERY = 'app/dict/queryAllDict';
 const fromService = [

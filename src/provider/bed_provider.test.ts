@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderUtil } from '../../../state/provider';
+import { ProviderUtil } from '../state/provider';
 import { BedProvider } from './bed_provider';
 import { UserInfoProvider } from './user_info_provider';
 

@@ -4,15 +4,15 @@ import {
   type LoginUserInfoHosInfo,
   type LoginUserInfoStaffCapacity,
   type LoginUserInfoStaffInfo,
-} from '../../../model/login/login_user_info_entity';
-import { Types } from '../../../model/json_convert';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
-import { CrashReport } from '../../../platform/crash_report';
-import { AppStore } from '../../../platform/store';
-import { JPushUtils } from '../../../push/jpush_utils';
-import { ChangeNotifier } from '../../../state/change_notifier';
-import { LoginUtils } from '../../../util/login_utils';
+} from '../model/login/login_user_info_entity';
+import { Types } from '../model/json_convert';
+import { DioUtils } from '../net/dio_utils';
+import { Method } from '../net/method';
+import { CrashReport } from '../platform/crash_report';
+import { AppStore } from '../platform/store';
+import { JPushUtils } from '../push/jpush_utils';
+import { ChangeNotifier } from '../state/change_notifier';
+import { LoginUtils } from '../login_utils';
 
 export const LOGIN_USER_INFO_KEY = 'login_user_info';
 
@@ -218,7 +218,7 @@ export class UserInfoProvider extends ChangeNotifier {
   /** The hospital-binding form, over the pages of the app. */
   showBindModal(): void {
     // The form's view loads with its first use, so the store stays free of views.
-    void import('../dialog/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet());
+    void import('../page/publicity/dialog/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet());
   }
 
   private reportUserId(): void {

@@ -1,11 +1,11 @@
-import { DictEntity, type DictChildren } from '../../../model/dict/dict_entity';
-import { Types } from '../../../model/json_convert';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
-import { CrashReport } from '../../../platform/crash_report';
-import { AppStore } from '../../../platform/store';
-import { Session } from '../../../session';
-import { ChangeNotifier } from '../../../state/change_notifier';
+import { DictEntity, type DictChildren } from '../model/dict/dict_entity';
+import { Types } from '../model/json_convert';
+import { DioUtils } from '../net/dio_utils';
+import { Method } from '../net/method';
+import { CrashReport } from '../platform/crash_report';
+import { AppStore } from '../platform/store';
+import { Session } from '../session';
+import { ChangeNotifier } from '../state/change_notifier';
 
 export const DICT_LIST_KEY = 'dict_list';
 
