@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, onAppError } from './app';
+import { connectAppHooks } from './app_hooks';
 import { GuardedZone } from './platform/guarded_zone';
 import { CrashReport } from './platform/crash_report';
 import { hideStatusBar } from './platform/status_bar';
@@ -19,6 +20,7 @@ const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA
 setupIonicReact({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
 
 async function startUp(): Promise<void> {
+  connectAppHooks();
   void hideStatusBar();
   Routes.initRoutes();
   await AppStore.init();

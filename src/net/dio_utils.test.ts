@@ -8,7 +8,9 @@ import { buildServer } from '../../devservice/server';
 import { Bed } from '../model/bed';
 import { Types } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
+import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
+import { UpgradeParams } from '../platform/upgrade_params';
 import { Session } from '../session';
 import { LoginUtils } from '../login_utils';
 import { subscribeToasts } from '../widgets/toast/toast_bus';
@@ -60,12 +62,14 @@ let toasts: string[] = [];
 let unsubscribe: () => void = () => {};
 
 beforeEach(() => {
+  // The app's own reactions to a 401 and an upgrade header, as start-up sets them.
+  connectAppHooks();
   toasts = [];
   unsubscribe = subscribeToasts((m) => toasts.push(m));
   received.length = 0;
   handlers.clear();
   // Keys out of order on purpose: the header must still list them as the service expects.
-  vi.spyOn(CommonMethod, 'getUpgradeParams').mockResolvedValue({
+  vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
     appId: 'dev-1',
     appType: '1',
     appName: 'mvy',

@@ -1,10 +1,10 @@
 import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { API_PATH, AppConfig } from '../config';
 import type { TypeRef } from '../model/json_convert';
-import { CommonMethod } from '../network/method/common_method';
 import { CrashReport } from '../platform/crash_report';
+import { UpgradeParams } from '../platform/upgrade_params';
 import { Session } from '../session';
-import { showToast } from '../widgets/toast/toast_bus';
+import { showToast } from '../util/toast_bus';
 import { BaseEntity } from './base_entity';
 import { ExceptionHandle } from './exception_handle';
 import { defaultTransport, timedAdapter, type TransportSettings } from './http_adapter';
@@ -153,7 +153,7 @@ export class DioUtils {
       type,
     }: { data?: unknown; queryParameters?: Record<string, unknown>; options?: RequestOptions; type?: TypeRef<T> },
   ): Promise<BaseEntity<T>> {
-    const version = await CommonMethod.getUpgradeParams();
+    const version = await UpgradeParams.get();
     const opts = options ?? {};
     opts.headers ??= {};
     opts.headers.versionJson = JSON.stringify({

@@ -1,5 +1,5 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { LoginUtils } from '../login_utils';
+import { NetHooks } from './net_hooks';
 
 // Several requests may come back 401 together (the token expired under all of them): the nurse is logged out
 // once. A logout runs at most once at a time, and never twice for the same token.
@@ -10,7 +10,7 @@ function startLogout(token: string): void {
   if (running) return;
   if (token !== '' && token === loggedOutToken) return;
   loggedOutToken = token || undefined;
-  running = LoginUtils.logout().finally(() => {
+  running = NetHooks.current.onUnauthorized().finally(() => {
     running = undefined;
   });
   // Not awaited: a failing logout goes on to the guarded zone.

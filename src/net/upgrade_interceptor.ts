@@ -1,6 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type RawAxiosHeaders } from 'axios';
 import { isJsonMap } from '../model/json_convert';
-import { CommonMethod } from '../network/method/common_method';
+import { NetHooks } from './net_hooks';
 
 /** A "versionjson" answer header (any case) may ask for a forced upgrade. */
 export class UpgradeInterceptor {
@@ -15,7 +15,7 @@ export class UpgradeInterceptor {
         // Not JSON: nothing to show, the answer goes on.
         return response;
       }
-      if (params === null || isJsonMap(params)) CommonMethod.showUpgradeDialog(params, true);
+      if (params === null || isJsonMap(params)) NetHooks.current.onUpgradeHeader(params);
     }
     return response;
   }

@@ -4,34 +4,12 @@
 import { Capacitor } from '@capacitor/core';
 import { AppConfig } from '../config';
 import { NativeCrashReporter } from './crash_report_native';
+import { crashReportSettings, type CrashReporter } from './crash_reporter';
 import { WebCrashReporter, type CrashReportEntry } from './crash_report_web';
 
 export type { CrashReportEntry } from './crash_report_web';
 
-/** The fixed settings of the crash service's start; only the application id differs per platform. */
-export const crashReportSettings = {
-  channel: null,
-  autoCheckUpgrade: true,
-  autoDownloadOnWifi: false,
-  enableHotfix: false,
-  enableNotification: false,
-  showInterruptedStrategy: true,
-  canShowApkInfo: true,
-  initDelay: 0,
-  upgradeCheckPeriod: 0,
-  customUpgrade: true,
-} as const;
-
-export type CrashReportSettings = typeof crashReportSettings & { appId: string };
-
-export interface CrashReporter {
-  init(settings: CrashReportSettings): Promise<void>;
-  setUserId(id: string): void;
-  /** A caught error, with a message and a detail text. */
-  postCatchedException(message: string, detail: string): Promise<void>;
-  /** An error that nothing handled, handed over by the guarded zone. */
-  reportUncaught(message: string, detail: string): void;
-}
+export { crashReportSettings, type CrashReporter, type CrashReportSettings } from './crash_reporter';
 
 function appId(): string {
   return Capacitor.getPlatform() === 'android' ? AppConfig.crashAppIdAndroid : AppConfig.crashAppIdIos;

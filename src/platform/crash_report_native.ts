@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { CrashReporter, CrashReportSettings } from './crash_report';
+import type { CrashReporter, CrashReportSettings } from './crash_reporter';
 
 /** The native crash service's plugin, as the app uses it. */
 export interface BuglyPlugin {

@@ -1,4 +1,4 @@
-import type { CrashReporter, CrashReportSettings } from './crash_report';
+import type { CrashReporter, CrashReportSettings } from './crash_reporter';
 
 export interface CrashReportEntry {
   kind: 'caught' | 'uncaught';

@@ -5,10 +5,10 @@ import { onAppError } from '../app';
 import { DioUtils } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { TransportError, TransportErrorKind } from '../net/transport_error';
-import { CommonMethod } from '../network/method/common_method';
 import { SmartDialog, SmartDialogLayer } from '../widgets/dialog/smart_dialog';
 import { CrashReport } from './crash_report';
 import { GuardedZone } from './guarded_zone';
+import { UpgradeParams } from './upgrade_params';
 
 afterEach(() => {
   act(() => SmartDialog.dismiss({ status: 'all' }));
@@ -35,7 +35,7 @@ describe('guarded zone', () => {
 
   it('takes the loading overlay away when a request gets no connection in time: 1004, then the zone', async () => {
     const report = vi.spyOn(CrashReport, 'reportError').mockImplementation(() => undefined);
-    vi.spyOn(CommonMethod, 'getUpgradeParams').mockResolvedValue({
+    vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
       code: '1.0.0',
       appName: 'mvy',
       appType: '1',

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { connectAppHooks } from '../app_hooks';
 import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
 import { DioUtils } from '../net/dio_utils';
 import { CrashReport } from '../platform/crash_report';
@@ -11,6 +12,9 @@ import { LoginUtils } from '../login_utils';
 import { DictProvider } from './dict_provider';
 import { type TestAnswer, startCannedService } from '../test/stand_in';
 import { LOGIN_USER_INFO_KEY, UserInfoProvider } from './user_info_provider';
+
+// Signing out and the binding form are the app's own, as start-up wires them.
+connectAppHooks();
 
 const service = startCannedService({ 'app/staff/queryState': '1' });
 /** The verify-state answers to give, in order; a number fails with that HTTP status. */

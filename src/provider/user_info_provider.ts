@@ -12,7 +12,6 @@ import { CrashReport } from '../platform/crash_report';
 import { AppStore } from '../platform/store';
 import { JPushUtils } from '../push/jpush_utils';
 import { ChangeNotifier } from '../state/change_notifier';
-import { LoginUtils } from '../login_utils';
 
 export const LOGIN_USER_INFO_KEY = 'login_user_info';
 
@@ -25,6 +24,13 @@ export interface UserInfoUpdate {
   sex?: string | null;
 }
 
+export interface UserInfoReactions {
+  /** Ends the signed-in state everywhere. */
+  signOut(): Promise<void>;
+  /** Opens the hospital-binding form over the app's pages. */
+  showBindingForm(): void;
+}
+
 // Nothing waits for these background writes; a failure is reported, not lost.
 const reportFailure = (error: unknown): void => CrashReport.reportError(error);
 
@@ -33,6 +39,9 @@ const reportFailure = (error: unknown): void => CrashReport.reportError(error);
  * the account's verify state ("-1"/empty not bound, "0" under review, "1" verified), which lives in memory only.
  */
 export class UserInfoProvider extends ChangeNotifier {
+  /** What the model asks of the app's start-up, which sets these: it knows neither the session code nor views. */
+  static reactions: UserInfoReactions = { signOut: () => Promise.resolve(), showBindingForm: () => undefined };
+
   private record: LoginUserInfoEntity | undefined;
 
   /** The account's verify state as the service last told it; never stored. */
@@ -198,7 +207,7 @@ export class UserInfoProvider extends ChangeNotifier {
         this.verifyQueryFailed = false;
         if (this.verifyState === '0' && state === '1') {
           // Stop here: the next sign-in, perhaps of another account, asks again instead of starting verified.
-          void LoginUtils.logout();
+          void UserInfoProvider.reactions.signOut();
           return;
         }
         this.verifyState = state ?? null;
@@ -217,8 +226,7 @@ export class UserInfoProvider extends ChangeNotifier {
 
   /** The hospital-binding form, over the pages of the app. */
   showBindModal(): void {
-    // The form's view loads with its first use, so the store stays free of views.
-    void import('../page/publicity/dialog/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet());
+    UserInfoProvider.reactions.showBindingForm();
   }
 
   private reportUserId(): void {

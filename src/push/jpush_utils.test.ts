@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyBedsLogic } from '../page/publicity/logic/my_beds_logic';
 import { PreHosLogic } from '../page/publicity/logic/pre_hos_logic';
 import { PublicityHomeLogic } from '../page/publicity/logic/publicity_home_logic';
+import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
 import type { PushClient } from '../platform/push/push_client';
 import { WebPushClient } from '../platform/push/push_web';
@@ -27,6 +28,7 @@ async function flush() {
 let reports: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  connectAppHooks();
   vi.useFakeTimers();
   reports = vi.spyOn(CrashReport, 'postCatchedException').mockResolvedValue();
 });

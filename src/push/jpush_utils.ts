@@ -1,16 +1,11 @@
 import { AppConfig } from '../config';
-import { MyBedsLogic } from '../page/publicity/logic/my_beds_logic';
-import { PreHosLogic } from '../page/publicity/logic/pre_hos_logic';
-import { PublicityHomeLogic } from '../page/publicity/logic/publicity_home_logic';
-import { UserInfoProvider } from '../provider/user_info_provider';
 import { CrashReport } from '../platform/crash_report';
 import type { PushClient, PushMessage } from '../platform/push/push_client';
 import { createPushClient } from '../platform/push/push_service';
 import { appNavigator } from '../routers/navigator';
 import { Session } from '../session';
 import { Get } from '../state/get';
-import { ProviderUtil } from '../state/provider';
-import { PushNotifyUtils } from './push_notify_utils';
+import { reloadsOnPush } from './push_reload';
 
 export const PUSH_CHANNEL = 'developer-default';
 export const ALIAS_ATTEMPTS = 10;
@@ -27,12 +22,23 @@ function errorText(e: unknown): string {
 /** Whether the start screens are through, so that a page opened now lands above the home page. */
 export type StartScreensDone = () => boolean;
 
+/** What the push layer needs of the layers above it; the app's start-up sets it. */
+export interface PushReactions {
+  /** The signed-in nurse's model: whether her verify state has come, and its change listeners. */
+  readonly user: { readonly queried: boolean; addListener(l: () => void): void; removeListener(l: () => void): void };
+  /** Opens the page a tapped notification names. */
+  open(message: PushMessage): void;
+}
+
+const noUser = { queried: false, addListener: () => undefined, removeListener: () => undefined };
+
 const startScreensDone: StartScreensDone = () =>
-  appNavigator.entries.length > 0 && ProviderUtil.read(UserInfoProvider).queried === true;
+  appNavigator.entries.length > 0 && JPushUtils.reactions.user.queried === true;
 
 /** The one owner of the push client: set-up, the nurse's alias and what a notification does. */
 export class JPushUtils {
   private static single: JPushUtils | undefined;
+  static reactions: PushReactions = { user: noUser, open: () => undefined };
 
   /** The staff id the alias loops work for; none once the nurse signed out. */
   private aliasOwner: string | undefined;
@@ -135,14 +141,11 @@ export class JPushUtils {
 
   /** A notification arrived: the lists it may concern reload while they are open. */
   receiveNotification(): void {
-    if (Get.isRegistered(PublicityHomeLogic)) {
-      const home = Get.find(PublicityHomeLogic);
-      if (home.initialised) home.loadData();
-    }
+    const lists = Get.where(reloadsOnPush);
+    for (const list of lists) if (list.pushReloadPath === undefined) list.reloadOnPush();
     if (appNavigator.entries.length === 0) return;
     const path = appNavigator.currentPath;
-    if (path === '/publicity' && Get.isRegistered(MyBedsLogic)) Get.find(MyBedsLogic).loadData();
-    else if (path === '/publicity/preHosPage' && Get.isRegistered(PreHosLogic)) Get.find(PreHosLogic).loadData();
+    for (const list of lists) if (list.pushReloadPath === path) list.reloadOnPush();
   }
 
   /**
@@ -152,18 +155,18 @@ export class JPushUtils {
   openNotification(message: PushMessage): void {
     if (!Session.sessionToken) return;
     if (this.started()) {
-      new PushNotifyUtils().openPushNotification(message);
+      JPushUtils.reactions.open(message);
       return;
     }
     this.dropWaitingOpen();
     this.waitingOpen = message;
-    const user = ProviderUtil.read(UserInfoProvider);
+    const user = JPushUtils.reactions.user;
     const check = () => {
       if (!Session.sessionToken) this.dropWaitingOpen();
       else if (this.started()) {
         const waiting = this.waitingOpen;
         this.dropWaitingOpen();
-        if (waiting) new PushNotifyUtils().openPushNotification(waiting);
+        if (waiting) JPushUtils.reactions.open(waiting);
       }
     };
     user.addListener(check);

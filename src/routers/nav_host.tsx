@@ -3,7 +3,7 @@ import { Component, createContext, useContext, useEffect, useRef, useSyncExterna
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { appNavigator, type NavEntry } from './navigator';
-import { Routes } from './routes';
+import { RouteTable } from './route_table';
 import './nav_host.css';
 
 // The view of the navigator: page entries become the views of one IonNav (pages below stay mounted, the iOS
@@ -36,14 +36,14 @@ function subscribeFrames(l: () => void): () => void {
 const frameSnapshot = () => frameVersion;
 
 function isSheet(entry: NavEntry): boolean {
-  return entry.render !== undefined || Routes.router.match(entry.path)?.sheet === true;
+  return entry.render !== undefined || RouteTable.router.match(entry.path)?.sheet === true;
 }
 
 function prepare(entry: NavEntry): Promise<void> {
   if (entry.render) return Promise.resolve();
   let p = loading.get(entry);
   if (!p) {
-    const route = Routes.router.resolve(entry.path);
+    const route = RouteTable.router.resolve(entry.path);
     p = (async () => {
       const b: Built = { route };
       try {

@@ -1,18 +1,17 @@
-import { AppRouter, noArgs, notBuilt, page, type IRouterProvider } from './app_router';
+import { noArgs, notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
 import { LoginRouter } from './login_router';
 import { MineRouter } from './mine_router';
 import { PublicityRouter } from './publicity_router';
 import { RouteArgs } from './route_args';
+import { RouteTable } from './route_table';
 import { SystemRouter } from './system_router';
 
 export type { IRouterProvider } from './app_router';
 
-let router: AppRouter | undefined;
-
-/** The app's one route table, filled once at start. */
+/** The route lists, put into the app's one route table once at start. */
 export const Routes = {
   get router(): AppRouter {
-    return (router ??= new AppRouter());
+    return RouteTable.router;
   },
 
   _listRouter: [] as IRouterProvider[],

@@ -34,6 +34,16 @@ describe('Get', () => {
     expect(Get.find(B)).toBe(b);
   });
 
+  it('finds instances by what they can do, in the order they were put, and forgets deleted ones', () => {
+    const canOpen = (i: object): i is BedsLogic => i instanceof BedsLogic;
+    const other = Get.put(new OtherLogic());
+    const beds = Get.put(new BedsLogic());
+    expect(Get.where(canOpen)).toEqual([beds]);
+    expect(Get.where((i): i is object => i !== undefined)).toEqual([other, beds]);
+    Get.delete(BedsLogic);
+    expect(Get.where(canOpen)).toEqual([]);
+  });
+
   it('fails to find an unregistered class', () => {
     expect(Get.isRegistered(OtherLogic)).toBe(false);
     expect(() => Get.find(OtherLogic)).toThrow(/OtherLogic/);

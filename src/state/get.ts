@@ -24,6 +24,11 @@ export const Get = {
     return found as T;
   },
 
+  /** The registered instances that pass `test`, in the order they were put. */
+  where<T extends object>(test: (instance: object) => instance is T): T[] {
+    return [...instances.values()].filter((i): i is T => test(i));
+  },
+
   isRegistered(type: Type<unknown>): boolean {
     return instances.has(type);
   },

@@ -1,4 +1,4 @@
-import { dismissToasts, showToast } from '../widgets/toast/toast_bus';
+import { dismissToasts, showToast } from './toast_bus';
 
 export const Toast = {
   /** A short notice (the overlay shows it for 2000 ms, in place of any notice already showing). */

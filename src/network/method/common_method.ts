@@ -1,14 +1,8 @@
-import { Bridge } from '../../platform/bridge';
-import { DeviceInfoUtils } from '../../platform/device_info_utils';
+import { UpgradeParams } from '../../platform/upgrade_params';
 import { CommonRequest } from '../request/common_request';
+import type { UpgradeInfo } from './version_update_dialog';
 
-/** The four texts of a version answer that offers an update. */
-export interface UpgradeInfo {
-  forceUpdate: string;
-  latestVersion: string;
-  updateContent: string;
-  appUrl: string;
-}
+export type { UpgradeInfo } from './version_update_dialog';
 
 function asText(v: unknown): string | undefined {
   if (typeof v === 'string') return v;
@@ -40,10 +34,8 @@ export const CommonMethod = {
   isShowingDialog: false,
 
   /** Sent with every request as "versionJson"; the key order is the service's. */
-  async getUpgradeParams(): Promise<Record<string, string>> {
-    const bridge = Bridge.instance;
-    const [code, appId] = await Promise.all([bridge.appVersion, DeviceInfoUtils.instance.deviceId()]);
-    return { code, appName: 'mvy', appType: bridge.appType, appId: appId ?? '' };
+  getUpgradeParams(): Promise<Record<string, string>> {
+    return UpgradeParams.get();
   },
 
   async checkAppUpgrade({

@@ -6,7 +6,14 @@ import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
 import { showToast } from '../../widgets/toast/toast_bus';
-import type { UpgradeInfo } from './common_method';
+
+/** The four texts of a version answer that offers an update. */
+export interface UpgradeInfo {
+  forceUpdate: string;
+  latestVersion: string;
+  updateContent: string;
+  appUrl: string;
+}
 
 /** The App Store's web host; the store app opens its app pages. */
 const appStoreHost = AppConfig.appStoreHost;

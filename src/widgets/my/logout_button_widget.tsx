@@ -1,6 +1,6 @@
 import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
-import { ConfirmAlertDialog } from '../../page/publicity/widgets/confirm_alert_dialog';
+import { ConfirmAlertDialog } from '../dialog/confirm_alert_dialog';
 import { LoginUtils } from '../../login_utils';
 import { SmartDialog } from '../dialog/smart_dialog';
 import { MyButton } from '../my_button';

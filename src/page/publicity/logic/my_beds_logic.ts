@@ -4,6 +4,7 @@ import { CoursePushResult } from '../../../model/enum/publicity_enum';
 import type { WardEntity } from '../../../model/ward_entity';
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
+import type { ReloadsOnPush } from '../../../push/push_reload';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -30,7 +31,9 @@ export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | 
 }
 
 /** The bed board's controller, registered while the bed board is open; other screens reload it. */
-export class MyBedsLogic extends GetxController {
+export class MyBedsLogic extends GetxController implements ReloadsOnPush {
+  readonly pushReloadPath = '/publicity';
+
   // Counts the bed requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
   #request = 0;
 
@@ -39,6 +42,10 @@ export class MyBedsLogic extends GetxController {
   }
 
   init(): void {
+    this.loadData();
+  }
+
+  reloadOnPush(): void {
     this.loadData();
   }
 

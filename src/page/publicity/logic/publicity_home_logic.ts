@@ -6,6 +6,7 @@ import { PublicitySwiperEntity } from '../../../model/publicity_swiper_entity';
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { JPushUtils } from '../../../push/jpush_utils';
+import type { ReloadsOnPush } from '../../../push/push_reload';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -13,7 +14,7 @@ import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { PublicityHomeState } from '../state/publicity_home_state';
 
 /** The education home's controller; reloaded by other screens and notifications once its page set it up. */
-export class PublicityHomeLogic extends GetxController {
+export class PublicityHomeLogic extends GetxController implements ReloadsOnPush {
   /** Set by the education home's first build. */
   initialised = false;
 
@@ -26,6 +27,11 @@ export class PublicityHomeLogic extends GetxController {
     this.initialised = true;
     void JPushUtils.instance.setStaffIdAlias(ProviderUtil.read(UserInfoProvider).staffId);
     this.loadData();
+  }
+
+  /** A notification reloads the lists wherever the nurse is, once the page has set them up. */
+  reloadOnPush(): void {
+    if (this.initialised) this.loadData();
   }
 
   /** The pending items and, without waiting for them, the banners of the nurse's hospital. */
