@@ -21,6 +21,22 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // @ionic/react keeps every wrapper any page uses in the first screen's chunk: only what the first screen
+      // draws comes from it; the rest comes from our wrappers over Ionic's standalone elements.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/react'],
+              allowImportNames: ['IonApp', 'IonNav', 'setupIonicReact'],
+              allowTypeImports: true,
+              message:
+                'Import Ionic components from src/widgets/ionic/ionic_components (add a wrapper there if it lacks one).',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '../ionic/ionic_components';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Clock } from '../../util/clock';

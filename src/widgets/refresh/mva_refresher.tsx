@@ -4,7 +4,7 @@ import {
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-} from '@ionic/react';
+} from '../ionic/ionic_components';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { TextStyleManager } from '../style/text_style_manager';
 import type { RefreshController } from './refresh_controller';

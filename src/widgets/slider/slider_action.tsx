@@ -1,4 +1,4 @@
-import { IonItemOption } from '@ionic/react';
+import { IonItemOption } from '../ionic/ionic_components';
 import type { CSSProperties } from 'react';
 import { argb } from '../style/color';
 import type { TextStyle } from '../style/text_style_manager';
