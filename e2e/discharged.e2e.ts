@@ -76,7 +76,7 @@ describe('discharged patients', () => {
       if (r.url().includes('patientEducation/queryOutHosBitLobbyMissionPatients')) bodies.push(r.postData() ?? '');
     });
     await openBedBoard(page);
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await visiblePage(page).getByRole('button', { name: '院外宣教' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatientsPublicity');
 
