@@ -33,7 +33,12 @@ export function upgradeToShow(
   const updateContent = asText(map.updateContent);
   const appUrl = asText(map.appUrl);
   if (forceUpdate === '2') {
-    return { forceUpdate, latestVersion: latestVersion ?? '', updateContent: updateContent ?? '', appUrl: appUrl ?? '' };
+    return {
+      forceUpdate,
+      latestVersion: latestVersion ?? '',
+      updateContent: updateContent ?? '',
+      appUrl: appUrl ?? '',
+    };
   }
   if (latestVersion === undefined || updateContent === undefined || appUrl === undefined) return undefined;
   return { forceUpdate, latestVersion, updateContent, appUrl };

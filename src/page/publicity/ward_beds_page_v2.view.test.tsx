@@ -16,7 +16,11 @@ beforeEach(() => {
   vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((_m, path, args) => {
     const { onSuccess, params } = args as RequestNetworkArgs<Bed[]>;
     sent.push({ path, params });
-    if (path === WARD_BEDS_PATH) onSuccess?.([1, 2, 3].map((id) => new Bed({ id, bedName: `${String(id)}床` })), '');
+    if (path === WARD_BEDS_PATH)
+      onSuccess?.(
+        [1, 2, 3].map((id) => new Bed({ id, bedName: `${String(id)}床` })),
+        '',
+      );
     return Promise.resolve();
   });
 });
