@@ -1,12 +1,28 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // @ionic/core declares no side-effect-free modules; without this every component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+// Our wrappers of them have none either: a screen then takes only the elements it uses through their index.
+const ionicWrapper = /src[\\/]widgets[\\/]ionic[\\/][a-z_]+\.ts$/;
+
+// The request road uses axios's fetch adapter in the browser (Node's own client in tests and tools); the
+// XMLHttpRequest one is left out of the build the way axios leaves its Node adapter out of browser builds.
+const axiosWithoutXhr: Plugin = {
+  name: 'axios-without-xhr',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './xhr.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) {
+      return this.resolve('axios/unsafe/helpers/null.js', importer);
+    }
+    return null;
+  },
+};
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), axiosWithoutXhr],
   build: {
     outDir: 'dist',
     sourcemap: false,
@@ -14,7 +30,7 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
       },
     },
   },

@@ -1,0 +1,140 @@
+// What every benchmark figure shares: the built app served by the stand-in, one headless Chromium, and one
+// printed row per figure with its reference from the same run.
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer, type ServerOptions } from '../../devservice/server';
+
+export const dist = path.resolve(process.env.BENCH_DIST ?? path.join(import.meta.dirname, '..', '..', 'dist'));
+
+/** One printed line: a figure, the reference it is read against and, where one is set, the limit of their ratio. */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  /** The figure it is compared with, measured in the same run, or a fixed budget. */
+  reference: number;
+  referenceName: string;
+  /** The largest (or, with `atLeast`, smallest) allowed value of value / reference, or of value for budgets. */
+  limit?: { ratio?: number; atLeast?: boolean };
+}
+
+/** A figure module: measures with the shared stand-in and browser, returns its rows. */
+export interface BenchModule {
+  title: string;
+  run(ctx: BenchContext): Promise<Figure[]>;
+}
+
+export interface BenchContext {
+  baseUrl: string;
+  browser: Browser;
+  chromiumPath: string;
+  /** A phone-sized context as the browser tests use, with the test flag that turns animations off. */
+  phone(opts?: { store?: Record<string, string>; animations?: boolean }): Promise<BrowserContext>;
+  /** Resets the stand-in's data; `wardBeds` grows the seeded nurse's ward. */
+  reset(options?: { wardBeds?: number }): Promise<void>;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+/** Gzipped size of a built file, by its path under dist/. */
+export function gzipSize(file: string): number {
+  return gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length;
+}
+
+/** The built files a page asked for while `action` ran, by their path under dist/. */
+export async function filesLoaded(page: Page, action: () => Promise<void>, ext = /\.js$/): Promise<string[]> {
+  const seen = new Set<string>();
+  const onRequest = (req: { url(): string }) => {
+    const url = new URL(req.url());
+    if (ext.test(url.pathname)) seen.add(url.pathname.slice(1));
+  };
+  page.on('request', onRequest);
+  try {
+    await action();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return [...seen].sort();
+}
+
+export async function startStandIn(opts: ServerOptions = {}) {
+  const server = await buildServer({ distDir: dist, ...opts });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const addr = server.server.address();
+  const baseUrl = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+  return { server, baseUrl };
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+}
+
+export function makeContext(browser: Browser, baseUrl: string): BenchContext {
+  return {
+    baseUrl,
+    browser,
+    chromiumPath: chromiumPath(),
+    async phone(opts = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        locale: 'zh-CN',
+      });
+      await context.addInitScript((noAnimations: boolean) => {
+        (window as { __MVA_E2E__?: unknown }).__MVA_E2E__ = { noAnimations };
+      }, !opts.animations);
+      if (opts.store) {
+        await context.addInitScript((items: [string, string][]) => {
+          for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+        }, Object.entries(opts.store));
+      }
+      return context;
+    },
+    async reset(options = {}) {
+      const res = await fetch(`${baseUrl}/__test/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(options),
+      });
+      if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+    },
+  };
+}
+
+export const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
+
+/** Prints the rows of one module; a figure past its limit is marked, never failed. */
+export function printFigures(title: string, figures: Figure[]): void {
+  console.log(`\n${title}`);
+  for (const f of figures) {
+    const show = (n: number) =>
+      f.unit === 'B' ? kib(n) : `${n.toFixed(f.unit === 'ms' ? 0 : 1)}${f.unit ? ` ${f.unit}` : ''}`;
+    const ratio = f.reference === 0 ? Number.NaN : f.value / f.reference;
+    let mark = '';
+    if (f.limit?.ratio !== undefined) {
+      const ok = f.limit.atLeast ? ratio >= f.limit.ratio : ratio <= f.limit.ratio;
+      mark = `${ok ? 'within' : 'OVER'} ${f.limit.atLeast ? '≥' : '≤'} ${f.limit.ratio}`;
+    }
+    console.log(
+      `  ${f.name.padEnd(34)} ${show(f.value).padStart(11)}   ${f.referenceName.padEnd(30)} ${show(f.reference).padStart(11)}   ×${ratio.toFixed(2)}  ${mark}`,
+    );
+  }
+}

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-label.js';
+import { element } from './ionic_element';
+
+export const IonLabel = /*#__PURE__*/ element<'IonLabel'>('ion-label', defineCustomElement);

@@ -1,0 +1,21 @@
+// Ionic's standalone custom elements with the same names and props as @ionic/react's wrappers, for screens
+// loaded lazily. @ionic/react is one module that holds every wrapper it exports, so a wrapper any page uses
+// lands in the first screen's chunk; these land with the page that imports them. The first screen keeps
+// @ionic/react for what it draws itself (the app root and the page host).
+export { IonContent } from './ion_content';
+export { IonDatetime } from './ion_datetime';
+export { IonInfiniteScroll } from './ion_infinite_scroll';
+export { IonInfiniteScrollContent } from './ion_infinite_scroll_content';
+export { IonItem } from './ion_item';
+export { IonItemOption } from './ion_item_option';
+export { IonItemOptions } from './ion_item_options';
+export { IonItemSliding } from './ion_item_sliding';
+export { IonLabel } from './ion_label';
+export { IonList } from './ion_list';
+export { IonPicker } from './ion_picker';
+export { IonPickerColumn } from './ion_picker_column';
+export { IonPickerColumnOption } from './ion_picker_column_option';
+export { IonRefresher } from './ion_refresher';
+export { IonRefresherContent } from './ion_refresher_content';
+export { IonSegment } from './ion_segment';
+export { IonSegmentButton } from './ion_segment_button';
