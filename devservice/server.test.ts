@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,6 +17,12 @@ let base = '';
 const distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
 writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
 writeFileSync(path.join(distDir, 'app.js'), 'console.log(1)');
+// A hashed file of the build with the compressed forms the build writes beside it (told apart by their bodies).
+mkdirSync(path.join(distDir, 'assets'));
+const hashedJs = path.join(distDir, 'assets', 'index-Ab_d12-4.js');
+writeFileSync(hashedJs, 'plain');
+writeFileSync(`${hashedJs}.br`, 'brotli');
+writeFileSync(`${hashedJs}.gz`, 'gzip');
 
 beforeAll(async () => {
   app = await (await import('./server')).buildServer({ distDir });
@@ -288,6 +294,29 @@ describe('pages', () => {
     }
     expect((await fetch(`${base}/app.js`)).status).toBe(200);
     expect((await fetch(`${base}/missing.js`)).status).toBe(404);
+  });
+
+  it.each([
+    // [Accept-Encoding, encoding sent, body sent]
+    ['br, gzip', 'br', 'brotli'],
+    ['gzip, deflate', 'gzip', 'gzip'],
+    ['identity', undefined, 'plain'],
+  ])('sends a hashed file as %s asks, cached for good', async (accept, encoding, body) => {
+    const res = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .get(`${base}/assets/index-Ab_d12-4.js`, { headers: { 'accept-encoding': accept } }, resolve)
+        .on('error', reject),
+    );
+    let text = '';
+    for await (const chunk of res) text += String(chunk);
+    expect([res.headers['content-encoding'], text]).toEqual([encoding, body]);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('has the page asked for again at every start, so a new build reaches the nurse', async () => {
+    for (const url of ['/', '/app.js']) {
+      expect([url, (await fetch(base + url)).headers.get('cache-control')]).toEqual([url, 'no-cache']);
+    }
   });
 
   it('answers an unknown API path with 404 in the envelope', async () => {
