@@ -1,9 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import zlib, { brotliCompressSync, gzipSync } from 'node:zlib';
+import { compressedCopies } from './scripts/compressed_copies.ts';
+import { firstScreen } from './scripts/first_screen_plugin.ts';
 
 // @ionic/core declares no side-effect-free modules; without this every component is bundled.
 const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
@@ -24,29 +23,8 @@ const axiosWithoutXhr: Plugin = {
   },
 };
 
-// Beside every text file of the build, its Brotli and gzip forms, which the stand-in serves to browsers that
-// accept them.
-const compressedCopies: Plugin = {
-  name: 'compressed-copies',
-  apply: 'build',
-  writeBundle(options) {
-    const dir = options.dir ?? 'dist';
-    const walk = (d: string): string[] =>
-      readdirSync(d, { withFileTypes: true }).flatMap((e) =>
-        e.isDirectory() ? walk(path.join(d, e.name)) : [path.join(d, e.name)],
-      );
-    for (const file of walk(dir)) {
-      if (!/\.(js|css|html|svg|json|mjs)$/.test(file) || file.includes(`${path.sep}.vite${path.sep}`)) continue;
-      const body = readFileSync(file);
-      if (body.length < 1024) continue;
-      writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
-      writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
-    }
-  },
-};
-
 export default defineConfig({
-  plugins: [react(), axiosWithoutXhr, compressedCopies],
+  plugins: [react(), axiosWithoutXhr, compressedCopies(), firstScreen()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,23 +1,10 @@
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
 import { buildServer } from '../devservice/server';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
+import { chromiumPath } from '../scripts/chromium_path';
 
 // Each test file gets its own stand-in service (its own data and faults), so files run side by side safely.
 let server: FastifyInstance | undefined;
@@ -32,6 +19,8 @@ export interface OpenOptions {
   animations?: boolean;
   /** Texts put into the app's local store before the first load (the Capacitor web store's localStorage keys). */
   store?: Record<string, string>;
+  /** Refuse the app's script files: the page shows only what index.html paints by itself. */
+  withoutScripts?: boolean;
 }
 
 /**
@@ -96,6 +85,7 @@ export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) =>
           for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
         }, entries);
       }
+      if (opts.withoutScripts) await context.route('**/assets/*.js', (route) => route.abort());
       const page = await context.newPage();
       await page.goto(baseUrl() + pathname);
       return page;

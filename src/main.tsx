@@ -2,6 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, onAppError } from './app';
 import { connectAppHooks } from './app_hooks';
+import { takeOverFirstScreen } from './first_screen';
 import { GuardedZone } from './platform/guarded_zone';
 import { CrashReport } from './platform/crash_report';
 import { hideStatusBar } from './platform/status_bar';
@@ -28,6 +29,7 @@ async function startUp(): Promise<void> {
   // Before the first build: the start route and the models made then must see the saved token.
   Session.sessionToken = AppStore.getString('pu_token') ?? '';
   createRoot(document.getElementById('root')!, GuardedZone.rootOptions).render(<MyApp />);
+  takeOverFirstScreen();
   void CrashReport.init();
   if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator, dialogs: SmartDialog };
 }

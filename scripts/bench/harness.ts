@@ -1,11 +1,11 @@
 // What every benchmark figure shares: the built app served by the stand-in, one headless Chromium, and one
 // printed row per figure with its reference from the same run.
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer, type ServerOptions } from '../../devservice/server';
+import { chromiumPath } from '../chromium_path';
 
 export const dist = path.resolve(process.env.BENCH_DIST ?? path.join(import.meta.dirname, '..', '..', 'dist'));
 
@@ -35,19 +35,6 @@ export interface BenchContext {
   phone(opts?: { store?: Record<string, string>; animations?: boolean }): Promise<BrowserContext>;
   /** Resets the stand-in's data; `wardBeds` grows the seeded nurse's ward. */
   reset(options?: { wardBeds?: number }): Promise<void>;
-}
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
 /** Gzipped size of a built file, by its path under dist/. */
