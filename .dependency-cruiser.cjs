@@ -11,7 +11,7 @@ const layers = [
   // Opening a tapped notification opens the page it names, as the feature requests do.
   { name: 'feature requests', path: '^src/network/|^src/push/push_notify_utils\\.ts$' },
   { name: 'pages', path: '^src/page/' },
-  { name: 'start-up', path: '^src/(main|app|app_hooks)\\.tsx?$|^src/app\\.css$' },
+  { name: 'start-up', path: '^src/(main|app|app_hooks|first_screen)\\.tsx?$|^src/app\\.css$' },
 ];
 
 // Imports that go up a layer on purpose, each with its reason.
