@@ -7,6 +7,8 @@ const port = Number(process.env.PORT ?? 8080);
 // No SMS leaves the stand-in: the codes a phone would receive show here, for registration and password recovery.
 const app = await buildServer({
   logger: false,
+  // STANDIN_WARD_BEDS=300 gives the seeded nurse a ward of that many beds.
+  seed: process.env.STANDIN_WARD_BEDS ? { wardBeds: Number(process.env.STANDIN_WARD_BEDS) } : {},
   onSmsCode: (phone, type, code) => console.log(`SMS code for ${phone} (type ${String(type)}): ${code}`),
 });
 const address = await app.listen({ host, port });

@@ -101,6 +101,12 @@ describe('envelope and token', () => {
     expect(opensBeforeSignIn(p, query)).toBe(open);
   });
 
+  it.each([0, 1000, '300', 2.5])('refuses a reset to a ward of %j beds and keeps the data', async (wardBeds) => {
+    const before = store.data.generation;
+    expect((await post('/__test/reset', { wardBeds })).status).toBe(400);
+    expect(store.data.generation).toBe(before);
+  });
+
   it('forgets every token on reset', async () => {
     const token = issueToken('staff-1');
     const generation = store.data.generation;

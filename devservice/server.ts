@@ -7,7 +7,7 @@ import { fail } from './envelope';
 import { registerFaults } from './faults';
 import { registerH5Pages } from './h5_pages';
 import { routeModules } from './routes/index';
-import { store } from './store';
+import { store, type SeedOptions } from './store';
 import { registerTestControls } from './test_controls';
 import type { SmsCodeListener } from './routes/staff_account';
 
@@ -17,6 +17,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Told of every SMS code sent, as a phone would receive it; nobody by default. */
   onSmsCode?: SmsCodeListener;
+  /** Switches of the first seed (a test control's reset may set others). */
+  seed?: SeedOptions;
 }
 
 const here = import.meta.dirname;
@@ -28,7 +30,7 @@ const here = import.meta.dirname;
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
   app.decorate('onSmsCode', opts.onSmsCode ?? (() => {}));
-  store.reset();
+  store.reset(opts.seed);
 
   // Several calls send no body but still the JSON content type.
   app.removeContentTypeParser('application/json');

@@ -10,7 +10,13 @@ export interface DevData {
   generation: number;
 }
 
-export type Seeder = (data: DevData) => void;
+/** Switches of the seed. */
+export interface SeedOptions {
+  /** Beds of the seeded nurse's ward (101), all of them hers: 300 for the long-ward benchmark and tests. */
+  wardBeds?: number;
+}
+
+export type Seeder = (data: DevData, options: SeedOptions) => void;
 
 let generation = 0;
 
@@ -18,10 +24,10 @@ export const store = {
   data: { generation } as DevData,
 
   /** Forgets every change and every token and seeds the world anew. */
-  reset(): void {
+  reset(options: SeedOptions = {}): void {
     generation += 1;
     const data = { generation } as DevData;
-    for (const seed of seeders) seed(data);
+    for (const seed of seeders) seed(data, options);
     store.data = data;
     clearTokens();
   },

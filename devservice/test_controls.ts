@@ -6,6 +6,7 @@ import { FAULT_KINDS, addFault, clearFaults, type Fault, type FaultKind } from '
 import { store } from './store';
 
 const KEEP_REPORTS = 1000;
+const MAX_WARD_BEDS = 999;
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ ok: false, message });
@@ -31,8 +32,14 @@ export function registerTestControls(app: FastifyInstance): void {
   const crashReports: Record<string, unknown>[] = [];
   const pushClients = new Set<ServerResponse>();
 
-  app.post('/__test/reset', async () => {
-    store.reset();
+  app.post('/__test/reset', async (req, reply) => {
+    const body: unknown = req.body ?? {};
+    if (!isObject(body)) return badRequest(reply, 'body must be an object');
+    const { wardBeds } = body;
+    if (wardBeds !== undefined && !(isCount(wardBeds, 1) && wardBeds <= MAX_WARD_BEDS)) {
+      return badRequest(reply, `"wardBeds" must be 1 to ${String(MAX_WARD_BEDS)}`);
+    }
+    store.reset({ wardBeds });
     clearFaults();
     return { ok: true };
   });

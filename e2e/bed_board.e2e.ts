@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
-import { currentPath, openBedBoard } from './bed_board_steps';
+import { bedTile, boardBedNames, currentPath, openBedBoard } from './bed_board_steps';
 import { useBrowser, visiblePage } from './browser';
 
 describe('bed board', () => {
@@ -17,7 +17,7 @@ describe('bed board', () => {
     const board = visiblePage(page);
     await expect.poll(() => board.getByTestId('ward-title').innerText()).toContain('心内一病区');
     // 56 responsible beds of ward 101.
-    expect(await board.getByTestId('bed-item').count()).toBe(56);
+    expect(await boardBedNames(page)).toHaveLength(56);
     expect(sent.find((s) => s.path === 'patientEducation/queryBedsByWardId')?.body).toBe(
       JSON.stringify({ wardId: '101', staffId: 'S0001' }),
     );
@@ -41,22 +41,21 @@ describe('bed board', () => {
     await openBedBoard(page);
     const board = visiblePage(page);
     const grid = board.getByTestId('beds-grid');
-    const columns = () => grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
+    // Each drawn row of the board lays its tiles out side by side.
+    const columns = () =>
+      grid.evaluate((el) => getComputedStyle(el.firstElementChild!).gridTemplateColumns.split(' ').length);
     expect(await columns()).toBe(1);
     await board.getByRole('button', { name: '切换布局' }).click();
     await expect.poll(columns).toBe(2);
     // Bed 12's three chips wrap inside the narrow tile: "有疑问" is not cut off.
-    const bed12 = board.getByTestId('bed-item').filter({ has: page.getByText('12床', { exact: true }) });
+    const bed12 = await bedTile(page, '12床');
     const chip = bed12.getByTestId('bed-chip').filter({ hasText: '有疑问' });
     const [tileBox, chipBox] = [await bed12.boundingBox(), await chip.boundingBox()];
     expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
     expect(chipBox!.y + chipBox!.height).toBeLessThanOrEqual(tileBox!.y + tileBox!.height);
     expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     // Bed 14 is empty in the seed.
-    await board
-      .getByTestId('bed-item')
-      .filter({ has: page.getByText('14床', { exact: true }) })
-      .click();
+    await (await bedTile(page, '14床')).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
   });
 

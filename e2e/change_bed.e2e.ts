@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
-import { currentPath, openBedBoard } from './bed_board_steps';
+import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
 import { pushPath, useBrowser, visiblePage } from './browser';
 
 // The seeded patient in 1床 of ward 101.
@@ -55,7 +55,8 @@ describe('change of bed', () => {
     const board = visiblePage(page);
     const tile = (name: string) => board.locator(`[data-testid="bed-item"][aria-label="${name}"]`);
     await expect.poll(() => tile('1床').innerText()).toContain('空床');
-    expect(await tile('24床').innerText()).not.toContain('空床');
+    // Further down: the board draws it once scrolled to.
+    expect(await (await bedTile(page, '24床')).innerText()).not.toContain('空床');
   });
 
   it('a ward picked in the pop-up shows its empty beds and becomes the current ward', async () => {

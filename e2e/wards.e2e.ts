@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
-import { openBedBoard } from './bed_board_steps';
+import { boardBedNames, openBedBoard } from './bed_board_steps';
 import { useBrowser, visiblePage } from './browser';
 
 function bodiesOf(page: Page, path: string): (string | null)[] {
@@ -12,10 +12,8 @@ function bodiesOf(page: Page, path: string): (string | null)[] {
   return bodies;
 }
 
-const tileNames = (page: Page) =>
-  visiblePage(page)
-    .getByTestId('bed-item')
-    .evaluateAll((tiles) => tiles.map((t) => /\d+床/.exec(t.textContent ?? '')?.[0]));
+// The board draws the tiles near the screen only: the names come from scrolling through it.
+const tileNames = (page: Page) => boardBedNames(page);
 
 describe('responsible beds and the ward picker', () => {
   const { open } = useBrowser();
@@ -24,7 +22,7 @@ describe('responsible beds and the ward picker', () => {
     const page = await open();
     const saved = bodiesOf(page, 'patientEducation/addBedsByNurseId');
     await openBedBoard(page);
-    expect(await visiblePage(page).getByTestId('bed-item').count()).toBe(56);
+    expect(await tileNames(page)).toHaveLength(56);
 
     await visiblePage(page).getByRole('button', { name: '更多' }).click();
     await page.getByRole('menuitem', { name: '床位管理' }).click();
@@ -91,6 +89,6 @@ describe('responsible beds and the ward picker', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => board.getByTestId('ward-title').innerText()).toContain('心内二病区');
     // Her six beds of that ward.
-    await expect.poll(() => board.getByTestId('bed-item').count()).toBe(6);
+    await expect.poll(async () => (await tileNames(page)).length).toBe(6);
   });
 });

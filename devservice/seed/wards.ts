@@ -1,6 +1,6 @@
 // The hospital's wards, their beds, the patients in them and each nurse's responsible beds. Ward 101 is the seeded
 // nurse's: 64 beds with patients in every state a bed tile can show. Other modules read and change this world.
-import type { DevData } from '../store';
+import type { DevData, SeedOptions } from '../store';
 
 /** A ward in the `WardEntity` shape (the ward pickers). */
 export interface DevWard {
@@ -190,7 +190,30 @@ function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
 }
 
-function plans(): WardPlan[] {
+/** Ward 101 grown to `beds` beds, the nurse responsible for every one; the added beds hold ordinary patients. */
+function grownWard101(plan: WardPlan, beds: number): WardPlan {
+  if (beds <= plan.beds) return { ...plan, beds, responsible: { S0001: range(1, beds) } };
+  const occupants = new Map(plan.occupants);
+  for (let b = plan.beds + 1; b <= beds; b++) {
+    if (b % 5 === 0) continue;
+    const pushNum = b % 7;
+    occupants.set(b, {
+      pushNum,
+      unread: pushNum === 0 ? 0 : b % (pushNum + 1),
+      daysIn: b % 13,
+      categoryId: b % 2 ? '3' : '12',
+    });
+  }
+  return { ...plan, beds, occupants, responsible: { S0001: range(1, beds) } };
+}
+
+function plans(options: SeedOptions = {}): WardPlan[] {
+  const all = basePlans();
+  if (options.wardBeds !== undefined) all[0] = grownWard101(all[0], options.wardBeds);
+  return all;
+}
+
+function basePlans(): WardPlan[] {
   const ward = (id: number, name: string, initial: string, orgId: string): DevWard => ({
     name,
     initial,
@@ -240,7 +263,7 @@ const DISCHARGED_101: { bed: number; daysIn: number; daysAgo: number; bitLobbyMi
     { bed: 20, daysIn: 14, daysAgo: 3, bitLobbyMission: '1', categoryId: '3,21' },
   ];
 
-export function seedWards(data: DevData): void {
+export function seedWards(data: DevData, options: SeedOptions = {}): void {
   data.wards = [];
   data.beds = [];
   data.patients = [];
@@ -277,7 +300,7 @@ export function seedWards(data: DevData): void {
     return patient;
   };
 
-  for (const plan of plans()) {
+  for (const plan of plans(options)) {
     data.wards.push(plan.ward);
     const bedId = (b: number) => plan.ward.id * 1000 + b;
     for (let b = 1; b <= plan.beds; b++) {

@@ -11,6 +11,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
 import { MyButton } from '../../widgets/my_button';
 import { MvaRefresher } from '../../widgets/refresh/mva_refresher';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { MyBedsLogic } from './logic/my_beds_logic';
@@ -153,17 +154,16 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
     const columns = state.singleRows ? 1 : 2;
     return (
       <MvaRefresher controller={state.refreshController} onRefresh={() => logic.loadData()}>
-        <div
+        <VirtualGrid
           data-testid="beds-grid"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
-            gap: 10,
-            padding: `0 15px ${String(10 + Screen.bottom())}px`,
-          }}
-        >
-          {state.beds.map((bed, i) => (
-            <div key={`${String(bed.id)}-${String(i)}`} style={{ aspectRatio: String(state.aspectRatio) }}>
+          items={state.beds}
+          columns={columns}
+          rowHeight={(cellWidth) => cellWidth / state.aspectRatio}
+          gap={10}
+          padding={{ x: 15, bottom: 10 + Screen.bottom() }}
+          itemKey={(bed, i) => `${String(bed.id)}-${String(i)}`}
+          renderItem={(bed) => (
+            <div style={{ aspectRatio: String(state.aspectRatio) }}>
               <BedItemWidget
                 bed={bed}
                 singleRows={state.singleRows}
@@ -171,8 +171,8 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
                 onLeaveHospital={(education) => logic.handleLeaveHospital(education, bed)}
               />
             </div>
-          ))}
-        </div>
+          )}
+        />
       </MvaRefresher>
     );
   };

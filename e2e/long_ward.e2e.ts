@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { bedTile, boardBedNames, currentPath, openBedBoard } from './bed_board_steps';
+import { useBrowser, visiblePage } from './browser';
+
+describe('a ward of 300 beds', () => {
+  const { open } = useBrowser();
+
+  it('scrolls to its last bed, whose tap opens its page; back, the board is where it was', async () => {
+    const page = await open();
+    await openBedBoard(page, { wardBeds: 300 });
+    const board = visiblePage(page);
+    // Only the tiles on and near the screen are drawn.
+    expect(await board.getByTestId('bed-item').count()).toBeLessThan(60);
+    const names = await boardBedNames(page);
+    expect([names.length, names[0], names.at(-1)]).toEqual([300, '1床', '300床']);
+
+    const last = await bedTile(page, '300床');
+    await last.click();
+    // Bed 300 is empty in the grown seed: the intake opens.
+    await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
+    await page.goBack();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => last.isVisible()).toBe(true);
+  });
+
+  it('in two tiles per row too, and a pull-down reloads it', async () => {
+    const page = await open();
+    await openBedBoard(page, { wardBeds: 300 });
+    const board = visiblePage(page);
+    await board.getByRole('button', { name: '切换布局' }).click();
+    const names = await boardBedNames(page);
+    expect([names.length, names.at(-1)]).toEqual([300, '300床']);
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/patientEducation/queryBedsByWardId')) reloads.push(r.url());
+    });
+    const grid = await board.getByTestId('beds-grid').boundingBox();
+    await page.mouse.move(grid!.x + 100, grid!.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(grid!.x + 100, grid!.y + 260, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await (await bedTile(page, '299床')).waitFor();
+  });
+});

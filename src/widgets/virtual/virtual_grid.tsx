@@ -1,0 +1,188 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+// Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
+// once otherwise. The scroller is the ion-content the grid lies in (the refresher's), found once it is ready.
+
+export interface VirtualGridProps<T> {
+  items: readonly T[];
+  /** Cells per row; 1 makes a list. */
+  columns?: number;
+  /** A row's height from a cell's width, for rows of one height; without it each row is measured. */
+  rowHeight?: (cellWidth: number) => number;
+  /** A first guess of a measured row's height. */
+  estimatedRowHeight?: number;
+  /** Space between rows and between cells. */
+  gap?: number;
+  padding?: { top?: number; x?: number; bottom?: number };
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Rows drawn beyond each edge of the screen. */
+  overscan?: number;
+  'data-testid'?: string;
+}
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/** The scrolling element of the ion-content around `el`; null until Ionic has made it (or outside one). */
+function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const host = ref.current?.closest('ion-content') as ScrollHost | null;
+    if (!host) return;
+    let live = true;
+    void customElements
+      .whenDefined('ion-content')
+      .then(() => host.getScrollElement?.())
+      .then((el) => {
+        if (live && el) setScroller(el);
+      });
+    return () => {
+      live = false;
+    };
+  }, [ref]);
+  return scroller;
+}
+
+/**
+ * Keeps the scroll position while the page is hidden: Ionic hides the pages below the top one (display none),
+ * which sets their scrollers back to the top.
+ */
+function useKeptScrollPosition(scroller: HTMLElement | null): void {
+  useLayoutEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    let kept = scroller.scrollTop;
+    let hidden = scroller.clientHeight === 0;
+    const onScroll = () => {
+      if (scroller.clientHeight > 0) kept = scroller.scrollTop;
+    };
+    const observer = new ResizeObserver(() => {
+      if (scroller.clientHeight === 0) {
+        hidden = true;
+        return;
+      }
+      if (hidden && kept > 0) {
+        if (scroller.scrollTop !== kept) scroller.scrollTop = kept;
+        // The list read the position while hidden; a browser that restored it by itself sends no scroll event.
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      hidden = false;
+    });
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, [scroller]);
+}
+
+/** The width of `el`, followed as it changes. */
+function useWidth(ref: { current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // A hidden page has no width: its rows keep their heights meanwhile.
+    const follow = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    follow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** A grid (or, with one column, a list) that draws the rows on and near the screen only. */
+export function VirtualGrid<T>({
+  items,
+  columns = 1,
+  rowHeight,
+  estimatedRowHeight = 60,
+  gap = 0,
+  padding = {},
+  itemKey,
+  renderItem,
+  overscan = 3,
+  'data-testid': testId,
+}: VirtualGridProps<T>) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const scroller = useScrollElement(box);
+  useKeptScrollPosition(scroller);
+  const width = useWidth(box);
+  const px = padding.x ?? 0;
+  const cellWidth = Math.max(0, (width - 2 * px - gap * (columns - 1)) / columns);
+  const fixed = rowHeight ? Math.max(1, rowHeight(cellWidth)) : undefined;
+  const rows = Math.ceil(items.length / columns);
+
+  // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows,
+    getScrollElement: () => scroller,
+    estimateSize: () => fixed ?? estimatedRowHeight,
+    gap,
+    paddingStart: padding.top ?? 0,
+    paddingEnd: padding.bottom ?? 0,
+    overscan,
+    // Before the scroller is known, the rows of one screen are drawn.
+    initialRect: { width, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    getItemKey: (row) => itemKey(items[row * columns], row * columns),
+  });
+
+  // A change of the cells per row keeps the first item on the screen where it was.
+  const shown = useRef({ columns, firstItem: 0 });
+  const first = virtualizer.getVirtualItems()[0];
+  useLayoutEffect(() => {
+    const before = shown.current;
+    if (before.columns !== columns && before.firstItem > 0) {
+      virtualizer.scrollToIndex(Math.floor(before.firstItem / columns), { align: 'start' });
+    }
+    shown.current = {
+      columns,
+      firstItem: before.columns === columns && first ? first.index * columns : before.firstItem,
+    };
+  });
+
+  // Rows of one height need no measuring; a changed height (another layout) redraws them all.
+  useLayoutEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, fixed, columns]);
+
+  const rowStyle = (start: number): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left: px,
+    right: px,
+    transform: `translateY(${String(start)}px)`,
+    display: 'grid',
+    gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
+    columnGap: gap,
+    ...(fixed !== undefined ? { height: fixed } : {}),
+  });
+
+  return (
+    <div ref={box} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const from = row.index * columns;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={fixed === undefined ? virtualizer.measureElement : undefined}
+            style={rowStyle(row.start)}
+          >
+            {items.slice(from, from + columns).map((item, i) => (
+              <div key={itemKey(item, from + i)} style={{ minWidth: 0 }}>
+                {renderItem(item, from + i)}
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
