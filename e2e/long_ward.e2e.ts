@@ -42,4 +42,29 @@ describe('a ward of 300 beds', () => {
     await expect.poll(() => reloads.length).toBeGreaterThan(0);
     await (await bedTile(page, '299床')).waitFor();
   });
+
+  it('the responsible-beds grid reaches its last bed, which the nurse can untick', async () => {
+    const page = await open();
+    await openBedBoard(page, { wardBeds: 300 });
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '床位管理' }).click();
+    const beds = visiblePage(page);
+    await expect.poll(() => beds.getByTestId('beds-count').innerText()).toBe('我的责任床位  300/300');
+    const grid = beds.getByTestId('beds-select-grid');
+    const last = grid.getByTestId('bed-cell').filter({ hasText: /^300床$/ });
+    expect(await last.count()).toBe(0);
+    // To the end of the grid, a screen at a time, as a finger would.
+    await expect
+      .poll(async () => {
+        await grid.evaluate((el) => {
+          let p = el.parentElement;
+          while (p && !['auto', 'scroll'].includes(getComputedStyle(p).overflowY)) p = p.parentElement;
+          if (p) p.scrollTop += p.clientHeight;
+        });
+        return last.count();
+      })
+      .toBe(1);
+    await last.click();
+    await expect.poll(() => beds.getByTestId('beds-count').innerText()).toBe('我的责任床位  299/300');
+  });
 });

@@ -11,6 +11,7 @@ import { NoMoreDataWidget } from '../../widgets/no_more_data_widget';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { DischargedPatientsLogic, dayHeaderOf } from './logic/discharged_patients_logic';
 import { DischargedPatientsState } from './state/discharged_patients_state';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 
 function MonthStrip({ logic }: { logic: DischargedPatientsLogic }) {
   const { state } = logic;
@@ -85,24 +86,30 @@ function PatientList({ logic }: { logic: DischargedPatientsLogic }) {
         if (state.loaded && state.list.length === 0) return <EmptyDataWidget />;
         return (
           <div style={{ height: '100%', overflowY: 'auto', paddingTop: 6 }}>
-            {state.list.map((patient, i) => {
-              const header = dayHeaderOf(state.list, i);
-              return (
-                <div key={`${String(patient.patientInHospitalInfoId ?? '')}-${String(i)}`}>
-                  {header !== undefined && (
-                    <div
-                      data-testid="discharged-day"
-                      style={{ ...TextStyleManager.grey_9C_13_r, padding: '8px 15px', whiteSpace: 'pre' }}
-                    >
-                      {header}
+            <VirtualGrid
+              items={state.list}
+              estimatedRowHeight={78}
+              overscan={10}
+              itemKey={(patient, i) => `${String(patient.patientInHospitalInfoId ?? '')}-${String(i)}`}
+              renderItem={(patient, i) => {
+                const header = dayHeaderOf(state.list, i);
+                return (
+                  <div>
+                    {header !== undefined && (
+                      <div
+                        data-testid="discharged-day"
+                        style={{ ...TextStyleManager.grey_9C_13_r, padding: '8px 15px', whiteSpace: 'pre' }}
+                      >
+                        {header}
+                      </div>
+                    )}
+                    <div style={{ paddingBottom: 6 }}>
+                      <PatientRow patient={patient} onTap={() => logic.viewPatientsDetail(patient)} />
                     </div>
-                  )}
-                  <div style={{ paddingBottom: 6 }}>
-                    <PatientRow patient={patient} onTap={() => logic.viewPatientsDetail(patient)} />
                   </div>
-                </div>
-              );
-            })}
+                );
+              }}
+            />
             {state.loaded && state.list.length > 0 && <NoMoreDataWidget padding="20px 0" />}
           </div>
         );

@@ -24,19 +24,33 @@ export interface VirtualGridProps<T> {
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
-/** The scrolling element of the ion-content around `el`; null until Ionic has made it (or outside one). */
-function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+/** The grid's scroller: the ion-content's (once Ionic has made it), or the nearest ancestor that scrolls. */
+async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
+  const host = el.closest('ion-content') as ScrollHost | null;
+  if (host) {
+    await customElements.whenDefined('ion-content');
+    return (await host.getScrollElement?.()) ?? null;
+  }
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const overflow = getComputedStyle(p).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return p;
+  }
+  return null;
+}
+
+/**
+ * The grid's scroller, once known; 'none' when there is none to follow, or it has no height yet (a hidden tab,
+ * a test without layout): then every row is drawn, as a plain list would.
+ */
+function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | null | 'none' {
+  const [scroller, setScroller] = useState<HTMLElement | null | 'none'>(null);
   useLayoutEffect(() => {
-    const host = ref.current?.closest('ion-content') as ScrollHost | null;
-    if (!host) return;
+    const el = ref.current;
+    if (!el) return;
     let live = true;
-    void customElements
-      .whenDefined('ion-content')
-      .then(() => host.getScrollElement?.())
-      .then((el) => {
-        if (live && el) setScroller(el);
-      });
+    void findScroller(el).then((found) => {
+      if (live) setScroller(found && found.clientHeight > 0 ? found : 'none');
+    });
     return () => {
       live = false;
     };
@@ -110,7 +124,8 @@ export function VirtualGrid<T>({
   'data-testid': testId,
 }: VirtualGridProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
-  const scroller = useScrollElement(box);
+  const found = useScrollElement(box);
+  const scroller = found === 'none' ? null : found;
   useKeptScrollPosition(scroller);
   const width = useWidth(box);
   const px = padding.x ?? 0;
@@ -127,7 +142,8 @@ export function VirtualGrid<T>({
     gap,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
-    overscan,
+    // Without a scroller to follow, all rows.
+    overscan: found === 'none' ? rows : overscan,
     // Before the scroller is known, the rows of one screen are drawn.
     initialRect: { width, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     getItemKey: (row) => itemKey(items[row * columns], row * columns),

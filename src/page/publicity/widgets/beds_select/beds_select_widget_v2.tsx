@@ -7,6 +7,7 @@ import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { accentColor, argb } from '../../../../widgets/style/color';
 import { BedsSelectWidgetLogic } from './logic/beds_select_widget_logic';
+import { VirtualGrid } from '../../../../widgets/virtual/virtual_grid';
 
 interface BedsItemProps {
   bed: Bed;
@@ -61,23 +62,28 @@ export function BedsSelectWidgetV2() {
           const list = c.state.bedsList;
           if (!list || list.length === 0) return <EmptyDataWidget />;
           return (
-            <div
+            <VirtualGrid
               data-testid="beds-select-grid"
-              style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 20, padding: '10px 15px' }}
-            >
-              {list.map((bed, i) => {
+              items={list}
+              columns={5}
+              rowHeight={(cellWidth) => cellWidth}
+              gap={20}
+              padding={{ top: 10, x: 15, bottom: 10 }}
+              // Cells are light: a ward of usual size is drawn whole, a long one a screenful at a time.
+              overscan={12}
+              itemKey={(_bed, i) => String(i)}
+              renderItem={(bed, i) => {
                 const rowCell = c.isRowCell(i);
                 return (
                   <BedsItem
-                    key={i}
                     bed={bed}
                     isRowCell={rowCell}
                     isSelected={rowCell ? c.isRowSelected(i) : c.state.selectedBeds.has(bed)}
                     onChanged={() => (rowCell ? c.selectAll(i) : c.selectSingle(bed))}
                   />
                 );
-              })}
-            </div>
+              }}
+            />
           );
         }}
       </GetBuilder>

@@ -4,6 +4,7 @@ import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { argb } from '../../../../widgets/style/color';
 import { CourseCoverWidget } from './course_cover_widget';
+import { VirtualGrid } from '../../../../widgets/virtual/virtual_grid';
 
 export interface CourseListWidgetProps {
   courses: CourseCollectionEntity[] | undefined;
@@ -16,20 +17,18 @@ export interface CourseListWidgetProps {
 export function CourseListWidget({ courses, onTap, text }: CourseListWidgetProps) {
   if (!courses?.length) return <EmptyDataWidget />;
   return (
-    <div>
-      {courses.map((course, i) => (
-        <div
-          key={`${course.id ?? ''}-${String(i)}`}
-          role="button"
-          data-testid="course-row"
-          onClick={() => onTap(course)}
-          style={rowStyle}
-        >
+    <VirtualGrid
+      items={courses}
+      estimatedRowHeight={81}
+      overscan={10}
+      itemKey={(course, i) => `${course.id ?? ''}-${String(i)}`}
+      renderItem={(course) => (
+        <div role="button" data-testid="course-row" onClick={() => onTap(course)} style={rowStyle}>
           <CourseCoverWidget cover={course.cover} width={80} height={60} />
           <div style={{ minWidth: 0, flex: 1 }}>{text(course)}</div>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
