@@ -75,7 +75,7 @@ async function captureLogin(dir: string): Promise<Capture> {
   }
 }
 
-/** The markup and the script that picks it; the app's style sheets, linked in the head, draw both alike. */
+/** The markup and the script that picks it; the app's style sheets, written into the head, draw both alike. */
 export function firstScreenHtml(loginMarkup: string): string {
   return [
     `<div id="${FIRST_SCREEN_ID}" inert aria-hidden="true" style="position:fixed;inset:0;z-index:100000;pointer-events:none;background:#f8f8f8">`,
@@ -105,11 +105,12 @@ export function firstScreen(): Plugin {
       let page = html.replace(MARK, '');
       try {
         const { markup, styles } = await captureLogin(outDir);
-        const links = styles
-          .filter((href) => !html.includes(`href="${href}"`))
-          .map((href) => `<link rel="stylesheet" crossorigin href="${href}">`)
-          .join('');
-        page = html.replace(MARK, firstScreenHtml(markup)).replace('</head>', `${links}</head>`);
+        // The style sheets go into the page itself: a linked one would hold the first paint back.
+        const inline = styles.map((href) => `<style>${readFileSync(path.join(outDir, href), 'utf8')}</style>`).join('');
+        page = html
+          .replace(/<link rel="stylesheet"[^>]*>/g, '')
+          .replace('</head>', `${inline}</head>`)
+          .replace(MARK, firstScreenHtml(markup));
       } catch (e) {
         // A machine without Chromium still builds a working app, painting only when its script has run.
         this.warn(`first screen not written into index.html: ${String(e)}`);

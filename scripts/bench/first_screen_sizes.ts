@@ -1,7 +1,7 @@
 // The gzipped JavaScript a phone loads for the first screen: the login page with nothing stored, and the home
 // page when a token is saved (signed in, then opened again). Counted from what the browser asks for.
 import type { Page } from 'playwright-core';
-import { filesLoaded, gzipSize, type BenchModule } from './harness';
+import { filesLoaded, gzipSize, type BenchModule, type Figure } from './harness';
 
 const LOGIN_BUDGET = 140 * 1024;
 const HOME_BUDGET = 190 * 1024;
@@ -15,7 +15,7 @@ async function settle(page: Page, text: string | RegExp): Promise<void> {
 
 export const firstScreenSizes: BenchModule = {
   title: 'First screen JavaScript (gzip) against its budget',
-  async run(ctx) {
+  async run(ctx): Promise<Figure[]> {
     await ctx.reset();
     const context = await ctx.phone();
     const page = await context.newPage();
@@ -44,7 +44,7 @@ export const firstScreenSizes: BenchModule = {
         unit: 'B',
         reference: LOGIN_BUDGET,
         referenceName: 'budget',
-        limit: { ratio: 1 },
+        goal: { valueAtMost: LOGIN_BUDGET },
       },
       {
         name: `home after sign-in (${home.length} files)`,
@@ -52,7 +52,7 @@ export const firstScreenSizes: BenchModule = {
         unit: 'B',
         reference: HOME_BUDGET,
         referenceName: 'budget',
-        limit: { ratio: 1 },
+        goal: { valueAtMost: HOME_BUDGET },
       },
     ];
   },

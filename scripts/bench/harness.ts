@@ -9,16 +9,15 @@ import { chromiumPath } from '../chromium_path';
 
 export const dist = path.resolve(process.env.BENCH_DIST ?? path.join(import.meta.dirname, '..', '..', 'dist'));
 
-/** One printed line: a figure, the reference it is read against and, where one is set, the limit of their ratio. */
+/** One printed line: a figure, the reference it is read against, their ratio and the goal it is held to. */
 export interface Figure {
   name: string;
   value: number;
-  unit: string;
-  /** The figure it is compared with, measured in the same run, or a fixed budget. */
+  unit: 'B' | 'ms' | '';
+  /** Measured in the same run (or, for sizes, the budget). */
   reference: number;
   referenceName: string;
-  /** The largest (or, with `atLeast`, smallest) allowed value of value / reference, or of value for budgets. */
-  limit?: { ratio?: number; atLeast?: boolean };
+  goal?: { ratioAtMost?: number; valueAtMost?: number; valueAtLeast?: number };
 }
 
 /** A figure module: measures with the shared stand-in and browser, returns its rows. */
@@ -85,6 +84,8 @@ export function makeContext(browser: Browser, baseUrl: string): BenchContext {
         isMobile: true,
         locale: 'zh-CN',
       });
+      // tsx names the functions it compiles with a helper of its own; the page has none.
+      await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
       await context.addInitScript((noAnimations: boolean) => {
         (window as { __MVA_E2E__?: unknown }).__MVA_E2E__ = { noAnimations };
       }, !opts.animations);
@@ -108,20 +109,27 @@ export function makeContext(browser: Browser, baseUrl: string): BenchContext {
 
 export const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`;
 
-/** Prints the rows of one module; a figure past its limit is marked, never failed. */
+function goalText(f: Figure, show: (n: number) => string): string {
+  const g = f.goal;
+  if (!g) return '';
+  const ratio = f.value / f.reference;
+  const [ok, text] =
+    g.ratioAtMost !== undefined
+      ? [ratio <= g.ratioAtMost, `ratio ≤ ${String(g.ratioAtMost)}`]
+      : g.valueAtMost !== undefined
+        ? [f.value <= g.valueAtMost, `≤ ${show(g.valueAtMost)}`]
+        : [f.value >= (g.valueAtLeast ?? 0), `≥ ${show(g.valueAtLeast ?? 0)}`];
+  return `${ok ? 'meets' : 'MISSES'} ${text}`;
+}
+
+/** Prints the rows of one module; a figure that misses its goal is marked, never failed. */
 export function printFigures(title: string, figures: Figure[]): void {
   console.log(`\n${title}`);
   for (const f of figures) {
-    const show = (n: number) =>
-      f.unit === 'B' ? kib(n) : `${n.toFixed(f.unit === 'ms' ? 0 : 1)}${f.unit ? ` ${f.unit}` : ''}`;
-    const ratio = f.reference === 0 ? Number.NaN : f.value / f.reference;
-    let mark = '';
-    if (f.limit?.ratio !== undefined) {
-      const ok = f.limit.atLeast ? ratio >= f.limit.ratio : ratio <= f.limit.ratio;
-      mark = `${ok ? 'within' : 'OVER'} ${f.limit.atLeast ? '≥' : '≤'} ${f.limit.ratio}`;
-    }
+    const show = (n: number) => (f.unit === 'B' ? kib(n) : `${n.toFixed(0)}${f.unit ? ` ${f.unit}` : ''}`);
+    const ratio = f.reference === 0 ? '-' : `×${(f.value / f.reference).toFixed(2)}`;
     console.log(
-      `  ${f.name.padEnd(34)} ${show(f.value).padStart(11)}   ${f.referenceName.padEnd(30)} ${show(f.reference).padStart(11)}   ×${ratio.toFixed(2)}  ${mark}`,
+      `  ${f.name.padEnd(36)} ${show(f.value).padStart(10)}   ${f.referenceName.padEnd(22)} ${show(f.reference).padStart(10)}   ${ratio.padStart(6)}   ${goalText(f, show)}`,
     );
   }
 }
