@@ -162,15 +162,15 @@ export class DiseasePushLogic extends GetxController {
     const timed: Record<string, unknown>[] = [];
     list.forEach((row, i) => {
       const entry: Record<string, unknown> = {
-        classId: row.classId,
-        hosId: row.hosId,
+        classId: row.classId ?? null,
+        hosId: row.hosId ?? null,
         hospitalId: v.hospitalId,
-        wardId: row.wardId,
+        wardId: row.wardId ?? null,
         hosAreaId: v.hosAreaId,
-        days: row.days,
+        days: row.days ?? null,
         timeSlot: row.timeSlot ?? '',
-        educateClassifyName: row.educateClassifyName,
-        name: row.name,
+        educateClassifyName: row.educateClassifyName ?? null,
+        name: row.name ?? null,
       };
       if (row.days === '0') {
         entry.sort = i;
@@ -189,16 +189,16 @@ export class DiseasePushLogic extends GetxController {
     const now = map.days === '0';
     ids.forEach((classId, k) => {
       const entry: Record<string, unknown> = {
-        hosId: map.hosId,
+        hosId: map.hosId ?? null,
         hospitalId: v.hospitalId,
-        wardId: map.wardId,
+        wardId: map.wardId ?? null,
         hosAreaId: v.hosAreaId,
-        days: map.days,
-        pushTime: now ? null : map.pushTime,
-        pushMinute: now ? null : map.pushMinute,
+        days: map.days ?? null,
+        pushTime: now ? null : (map.pushTime ?? null),
+        pushMinute: now ? null : (map.pushMinute ?? null),
         classId,
-        educateClassifyName: classifies[k],
-        name: names[k],
+        educateClassifyName: classifies[k] ?? null,
+        name: names[k] ?? null,
       };
       if (now) {
         entry.sort = pushNow.length === 0 ? last : last + 1;
