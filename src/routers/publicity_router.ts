@@ -6,7 +6,10 @@ export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
     router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
-    router.define('/publicity', page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'));
+    router.define(
+      '/publicity',
+      page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
+    );
     router.define(
       '/publicity/myward',
       page(() => import('../page/publicity/ward_page'), 'WardPage'),
@@ -48,8 +51,15 @@ export class PublicityRouter implements IRouterProvider {
       '/publicity/bulkPushPage',
       page(() => import('../page/publicity/bulk_push_page'), 'BulkPushPage'),
     );
-    router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
-    router.define('/publicity/diseasePushPage', notBuilt);
+    router.define(
+      '/publicity/diseaseSearchPage',
+      page(() => import('../page/publicity/disease_search_page'), 'DiseaseSearchPage'),
+      RouteArgs.diseases,
+    );
+    router.define(
+      '/publicity/diseasePushPage',
+      page(() => import('../page/publicity/disease_push_page'), 'DiseasePushPage'),
+    );
     router.define(
       '/publicity/publicityCoursePage',
       page(() => import('../page/publicity/publicity_course_page'), 'PublicityCoursePage'),
