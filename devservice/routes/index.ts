@@ -12,11 +12,8 @@ import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
-<<<<<<< HEAD
 import { registerCoursePushRoutes } from './course_push';
-=======
 import { registerTemplateRoutes } from './templates';
->>>>>>> disease
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -30,8 +27,5 @@ routeModules.push(registerWardRoutes);
 routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
-<<<<<<< HEAD
 routeModules.push(registerCoursePushRoutes);
-=======
 routeModules.push(registerTemplateRoutes);
->>>>>>> disease
