@@ -75,7 +75,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
       RouteArgs.courseDetail,
     );
-    router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
+    router.define(
+      '/publicity/addCoursePage',
+      page(() => import('../page/publicity/add_course_page'), 'AddCoursePage'),
+      RouteArgs.addCourse,
+    );
     router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
     router.define('/publicity/diseasePushPlanEditPage', notBuilt);
