@@ -5,7 +5,7 @@ import { Clock } from '../../../util/clock';
 import { PushCourseEditDialogLogic } from '../dialog/logic/push_course_edit_dialog_logic';
 import { AddCourseState } from '../state/add_course_state';
 import { ADD_DETAILS_PATH, AddCourseLogic } from './add_course_logic';
-import { DiseasePushLogic } from './disease_push_logic';
+import { DiseasePushLogic, WARD_TEMPLATE } from './disease_push_logic';
 import { startPushStandIn } from './course_push_test_setup';
 
 const { standIn, seen, bodies, fault } = startPushStandIn();
