@@ -52,20 +52,22 @@ export function WardCommonCourse(props: WardCommonCourseProps) {
               onOpen={() => logic.viewCourseDetail(course)}
             >
               <div style={{ ...TextStyleManager.black_33_14_r, ...ellipsis }}>{course.classname ?? ''}</div>
-              <span
-                data-testid="course-classify"
-                style={{
-                  ...TextStyleManager.blue_1F93FF_11_r,
-                  display: 'inline-block',
-                  marginTop: 6,
-                  padding: '1px 6px',
-                  border: '1px solid #1f93ff',
-                  borderRadius: 9,
-                  minHeight: 14,
-                }}
-              >
-                {course.educateClassifyName ?? ''}
-              </span>
+              {course.educateClassifyName ? (
+                <span
+                  data-testid="course-classify"
+                  style={{
+                    ...TextStyleManager.blue_1F93FF_11_r,
+                    display: 'inline-block',
+                    marginTop: 6,
+                    padding: '1px 6px',
+                    border: '1px solid #1f93ff',
+                    borderRadius: 9,
+                    minHeight: 14,
+                  }}
+                >
+                  {course.educateClassifyName}
+                </span>
+              ) : null}
             </CourseRow>
           ))
         )}
