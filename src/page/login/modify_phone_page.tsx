@@ -7,6 +7,7 @@ import { TextEditingController } from '../../util/text_editing_controller';
 import { LoginTextFieldWidget } from '../../widgets/login/login_text_field_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
+import { BusyGuard, useBusy } from '../../state/busy_guard';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
@@ -17,12 +18,16 @@ const purple = 0xff6f60ff;
  * Sends the new number with its SMS code; once the service accepted it, the signed-in record takes the number
  * and `onChanged` runs. The fields are sent as they stand: the service checks them.
  */
-export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void> {
+export const modifyPhoneBusy = new BusyGuard();
+
+export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void | undefined> {
   const user = ProviderUtil.read(UserInfoProvider);
-  return UserMethod.updatePersonalInfo(user.staffId ?? '', code, phone, () => {
-    user.updateUserInfo({ phone });
-    onChanged();
-  });
+  return modifyPhoneBusy.run(() =>
+    UserMethod.updatePersonalInfo(user.staffId ?? '', code, phone, () => {
+      user.updateUserInfo({ phone });
+      onChanged();
+    }),
+  );
 }
 
 /** The signed-in nurse changes her phone number; the page returns true after a change. */
@@ -88,6 +93,7 @@ export function ModifyPhonePage() {
           radius={22}
           backgroundColor={purple}
           textColor={0xffffffff}
+          busy={useBusy(modifyPhoneBusy)}
           onPressed={() => void modifyPhone(phone.text, code.text, () => NavigatorUtils.goBackWithParams(true))}
         />
       </div>
