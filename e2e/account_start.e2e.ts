@@ -220,4 +220,24 @@ describe('web view', () => {
       await visiblePage(page).getByRole('tablist').waitFor();
     }
   });
+
+  it('a 401 to the sign-in keeps the typed phone and password, logs nobody out and starts no checks', async () => {
+    const page = await open();
+    const api = recordApi(page);
+    await page.request.post(`${baseUrl()}/__test/fault`, {
+      data: { path: 'app/staff/staffLogin', kind: 'status', status: 401 },
+    });
+    await fillSignIn(page, '13800000001', true);
+    await page.getByText('登录信息过期').first().waitFor();
+    // Past the button's 1 s throttle, and time for a logout or start checks to show if they were coming.
+    await page.waitForTimeout(1000);
+    const login = visiblePage(page);
+    expect(await login.locator('input[name="phone"]').inputValue()).toBe('13800000001');
+    expect(await login.locator('input[name="password"]').inputValue()).toBe(PASSWORD);
+    expect(await login.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(api).toEqual(['app/staff/staffLogin']);
+    // The same form signs in once the service answers again.
+    await login.getByTestId('login').click();
+    expect(await selectedTab(page)).toBe('宣教');
+  });
 });
