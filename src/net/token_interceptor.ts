@@ -9,7 +9,7 @@ import { isSignedIn, Session } from '../session';
 let running: Promise<void> | undefined;
 
 /** Whether a 401 to a request sent with `sent` ends the current sign-in. */
-export function endsCurrentSignIn(sent: string): boolean {
+function endsCurrentSignIn(sent: string): boolean {
   return isSignedIn() && sent === Session.sessionToken;
 }
 
