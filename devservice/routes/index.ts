@@ -12,6 +12,7 @@ import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
+import { registerPatientRoutes } from './patients';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -25,3 +26,4 @@ routeModules.push(registerWardRoutes);
 routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
+routeModules.push(registerPatientRoutes);

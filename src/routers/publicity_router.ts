@@ -4,9 +4,16 @@ import { RouteArgs } from './route_args';
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
 export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
+    router.define(
+      '/publicity/qr_bind',
+      page(() => import('../page/publicity/qr_bind_page'), 'QRBindPage'),
+      RouteArgs.bed,
+    );
     router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
-    router.define('/publicity', page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'));
+    router.define(
+      '/publicity',
+      page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
+    );
     router.define(
       '/publicity/myward',
       page(() => import('../page/publicity/ward_page'), 'WardPage'),
@@ -47,8 +54,15 @@ export class PublicityRouter implements IRouterProvider {
       '/publicity/myCollectionPage',
       page(() => import('../page/publicity/my_collection_page'), 'MyCollectionPage'),
     );
-    router.define('/publicity/addHosApplyPage', notBuilt);
-    router.define('/publicity/addHosConfirmPage', notBuilt, RouteArgs.addHosConfirm);
+    router.define(
+      '/publicity/addHosApplyPage',
+      page(() => import('../page/publicity/add_hos_apply_page'), 'AddHosApplyPage'),
+    );
+    router.define(
+      '/publicity/addHosConfirmPage',
+      page(() => import('../page/publicity/add_hos_confirm_page'), 'AddHosConfirmPage'),
+      RouteArgs.addHosConfirm,
+    );
     router.define(
       '/publicity/courseDetailPage',
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
