@@ -13,6 +13,7 @@ import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
 import { registerPatientRoutes } from './patients';
+import { registerTemplateRoutes } from './templates';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -27,3 +28,4 @@ routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
 routeModules.push(registerPatientRoutes);
+routeModules.push(registerTemplateRoutes);

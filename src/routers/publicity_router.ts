@@ -44,8 +44,15 @@ export class PublicityRouter implements IRouterProvider {
     router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
     router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
     router.define('/publicity/bulkPushPage', notBuilt);
-    router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
-    router.define('/publicity/diseasePushPage', notBuilt);
+    router.define(
+      '/publicity/diseaseSearchPage',
+      page(() => import('../page/publicity/disease_search_page'), 'DiseaseSearchPage'),
+      RouteArgs.diseases,
+    );
+    router.define(
+      '/publicity/diseasePushPage',
+      page(() => import('../page/publicity/disease_push_page'), 'DiseasePushPage'),
+    );
     router.define(
       '/publicity/publicityCoursePage',
       page(() => import('../page/publicity/publicity_course_page'), 'PublicityCoursePage'),
