@@ -9,7 +9,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/qr_bind_page'), 'QRBindPage'),
       RouteArgs.bed,
     );
-    router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
+    router.define(
+      '/publicity/add_patient',
+      page(() => import('../page/publicity/add_patient_page'), 'AddPatientPage'),
+      RouteArgs.bed,
+    );
     router.define(
       '/publicity',
       page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
@@ -76,9 +80,16 @@ export class PublicityRouter implements IRouterProvider {
       RouteArgs.courseDetail,
     );
     router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
-    router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
+    router.define(
+      '/publicity/patientDiseasePushPage',
+      page(() => import('../page/publicity/patient_disease_push_page'), 'PatientDiseasePushPage'),
+      RouteArgs.patientDiseasePush,
+    );
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
-    router.define('/publicity/diseasePushPlanEditPage', notBuilt);
+    router.define(
+      '/publicity/diseasePushPlanEditPage',
+      page(() => import('../page/publicity/disease_push_plan_edit_page'), 'DiseasePushPlanEditPage'),
+    );
     router.define('/publicity/preHosPage', notBuilt);
     router.define('/publicity/transferInHosPage', notBuilt, RouteArgs.patient);
     router.define('/publicity/prePatientDetailPage', notBuilt, RouteArgs.patient);
