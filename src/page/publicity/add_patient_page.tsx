@@ -45,6 +45,15 @@ export function submitPatientData(bed: Bed, name: string, number: string, diseas
   });
 }
 
+/** The page's chosen diseases, kept without rebuilding the page. */
+class DiseaseChoice {
+  diseases = new Set<DiseaseEntity>();
+
+  take(set: Set<DiseaseEntity>): void {
+    this.diseases = set;
+  }
+}
+
 function InputRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
@@ -62,7 +71,7 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
   const [name] = useState(() => new TextEditingController());
   const [number] = useState(() => new TextEditingController());
   // The chosen diseases; the same set object goes to the card, the search and the push plan.
-  const [chosen] = useState(() => ({ diseases: new Set<DiseaseEntity>() }));
+  const [chosen] = useState(() => new DiseaseChoice());
   useEffect(
     () => () => {
       name.dispose();
@@ -98,12 +107,7 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
             />
           </InputRow>
         </div>
-        <AddPatientDiseaseCard
-          diseases={chosen.diseases}
-          onChange={(set) => {
-            chosen.diseases = set;
-          }}
-        />
+        <AddPatientDiseaseCard diseases={chosen.diseases} onChange={(set) => chosen.take(set)} />
       </div>
       <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <MyButton text="提交" fontSize={16} minHeight={48} backgroundColor={accentColor} onPressed={submitData} />
