@@ -85,7 +85,9 @@ export function planLists(rows: readonly DiseasePushTemEntity[]): Record<string,
 }
 
 /** The two ids of a created patient from the answer's JSON text; none when it holds no such pair. */
-export function createdIds(payload: string | undefined): { patientInfoId: number; patientInHospitalInfoId: number } | undefined {
+export function createdIds(
+  payload: string | undefined,
+): { patientInfoId: number; patientInHospitalInfoId: number } | undefined {
   try {
     const json = JSON.parse(payload ?? '') as { patientInHospitalId?: unknown; patientInfoId?: unknown };
     const stay = Number.parseInt(String(json.patientInHospitalId), 10);
