@@ -3,6 +3,7 @@ import type { Bed } from '../../model/bed';
 import { PatientRequest } from '../../network/request/patient_request';
 import { useBackGuard, useNavEntry } from '../../routers/nav_host';
 import { appNavigator } from '../../routers/navigator';
+import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { LoadNetworkImage } from '../../widgets/image/load_network_image';
@@ -97,7 +98,10 @@ export function QRBindPage({ bed }: QRBindPageProps) {
   const cancelAdd = async () => {
     const deleted = await confirmCancelAdd(bed?.patientInfoId);
     // Closed directly, past the back guard: the deletion has reloaded the board already.
-    if (deleted && open.current && entry) appNavigator.remove(entry.id);
+    if (!deleted || !open.current) return;
+    // This page's own entry, also when another lies above it; outside the navigator view, the top one.
+    if (entry) appNavigator.remove(entry.id);
+    else NavigatorUtils.goBack();
   };
 
   return (
