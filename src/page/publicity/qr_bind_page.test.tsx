@@ -62,7 +62,9 @@ describe('QRBindPage', () => {
   ])('%s reloads the bed board once and closes the page', (_way, back) => {
     service.answers[QR_INFO_PATH] = [{ qrUrl: 'http://127.0.0.1/upload/qr/90007.svg' }];
     openPage();
-    act(back);
+    act(() => {
+      back();
+    });
     expect([reloads, appNavigator.currentPath]).toEqual([1, '/publicity']);
   });
 
