@@ -6,6 +6,7 @@ import { defineApi } from '../../devservice/define_api';
 import { ok } from '../../devservice/envelope';
 import { buildServer } from '../../devservice/server';
 import { Bed } from '../model/bed';
+import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
 import { Types } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
 import { CrashReport } from '../platform/crash_report';
@@ -216,6 +217,66 @@ describe('the request road', () => {
     expect(reports[1].detail).toContain('"newPassword":"******"');
   });
 
+  describe('keeps every secret out of crash reports and the request log', () => {
+    const FIELDS = ['password', 'newPassword', 'token', 'pu_token', 'code'];
+    const SECRET = 'S3cr3t-4955-value';
+    type Place = {
+      place: string;
+      status: number;
+      answer: (field: string) => string;
+      params?: (field: string) => unknown;
+    };
+    const places: Place[] = [
+      {
+        place: 'the request body, nested',
+        status: 500,
+        answer: () => 'boom',
+        params: (field) => ({ phone: '13800000000', form: [{ [field]: SECRET }] }),
+      },
+      {
+        place: 'the answer of another status, nested and as JSON inside a text',
+        status: 502,
+        answer: (field) =>
+          JSON.stringify({ rows: { a: { [field]: SECRET } }, raw: JSON.stringify({ [field]: SECRET }) }),
+      },
+      {
+        place: 'the detail of a broken answer (the parser quotes it)',
+        status: 200,
+        answer: (field) => `{"rows":{"${field}":${SECRET}}}`,
+      },
+      {
+        place: 'the detail of an answer that is a list, not an envelope',
+        status: 200,
+        answer: (field) => JSON.stringify([{ [field]: SECRET }]),
+      },
+    ];
+    const cases = places.flatMap((p) => FIELDS.map((field) => ({ ...p, field })));
+
+    it.each(cases)('$field in $place', async ({ field, status, answer: text, params }) => {
+      answer('app/secret', (_q, res) => json(res, status, text(field)));
+      const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const before = CrashReport.lastReports().length;
+      await run('app/secret', { params: params?.(field), type: LoginUserInfoEntity.type });
+      const reports = newReports<{ message: string; detail: string }>(before);
+      expect(reports).toHaveLength(1);
+      const written = JSON.stringify([reports, logged.mock.calls]);
+      expect(written).not.toContain(SECRET);
+      expect(written).not.toContain('4955');
+    });
+
+    it('masks the SMS code of a registration answered 500 beside the password', async () => {
+      answer('app/staff/register', (_q, res) => json(res, 500, 'boom'));
+      const before = CrashReport.lastReports().length;
+      await run('app/staff/register', {
+        params: { phone: '13800000009', code: '4955', password: 'E10ADC3949BA59ABBE56E057F20F883E' },
+      });
+      const [report] = newReports<{ detail: string }>(before);
+      expect(report.detail).toBe(
+        'params: {"phone":"13800000009","code":"******","password":"******"} ---- responseData: boom',
+      );
+    });
+  });
+
   it('takes a payload that the expected type rejects as an undecodable answer, not as an empty success', async () => {
     answer('beds/wrong', (_q, res) => json(res, 200, okEnvelope([{ bedName: 12 }])));
     answer('beds/text', (_q, res) => json(res, 200, okEnvelope('not a bed')));
@@ -357,20 +418,46 @@ describe('asyncRequestNetwork', () => {
 });
 
 describe('status 401', () => {
-  it('starts the logout and still reaches the caller as 401 "登录信息过期"', async () => {
-    answer('app/x', (_q, res) => json(res, 401, 'expired'));
-    Session.sessionToken = 'tok-401-single';
-    const dio = client();
+  afterEach(() => {
     Session.sessionToken = undefined;
-    const { calls } = await run('app/x', {}, dio);
+  });
+
+  /** A client that sends `token`, with the app signed in as `current` when the answer comes. */
+  async function answered401(token: string | undefined, current: string | undefined) {
+    answer('app/x', (_q, res) => json(res, 401, 'expired'));
+    Session.sessionToken = token;
+    const dio = client();
+    Session.sessionToken = current;
+    return run('app/x', {}, dio);
+  }
+
+  it('starts the logout and still reaches the caller as 401 "登录信息过期"', async () => {
+    const { calls } = await answered401('tok-401-single', 'tok-401-single');
     expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual({ error: [401, '登录信息过期'] });
+    expect(toasts).toEqual(['登录信息过期']);
+  });
+
+  it.each([
+    ['nobody is signed in (a 401 to the sign-in itself)', undefined, undefined],
+    ['nobody is signed in, the token read as empty', '', ''],
+    ["the request carried an earlier sign-in's token", 'tok-old', 'tok-new'],
+    ['the request left before this sign-in, without a token', undefined, 'tok-new'],
+    ['the nurse has logged out since', 'tok-gone', undefined],
+  ])('logs nobody out when %s, and the caller still gets the 401', async (_, sent, current) => {
+    const { calls } = await answered401(sent, current);
+    expect(LoginUtils.logout).not.toHaveBeenCalled();
     expect(calls).toEqual({ error: [401, '登录信息过期'] });
     expect(toasts).toEqual(['登录信息过期']);
   });
 
   it('logs out once when several answers come back 401 at once, and once more for a new token', async () => {
     let finish: () => void = () => {};
-    vi.mocked(LoginUtils.logout).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    // Like the real logout: the token goes at once, the rest settles later.
+    vi.mocked(LoginUtils.logout).mockImplementation(() => {
+      Session.sessionToken = undefined;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
     answer('app/x', (_q, res) => json(res, 401, 'expired'));
     Session.sessionToken = 'tok-401-many';
     const dio = client();
@@ -388,7 +475,6 @@ describe('status 401', () => {
     await run('app/x', {}, dio);
     expect(LoginUtils.logout).toHaveBeenCalledTimes(2);
     finish();
-    Session.sessionToken = undefined;
   });
 });
 
