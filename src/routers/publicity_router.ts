@@ -105,10 +105,29 @@ export class PublicityRouter implements IRouterProvider {
       '/publicity/diseasePushPlanEditPage',
       page(() => import('../page/publicity/disease_push_plan_edit_page'), 'DiseasePushPlanEditPage'),
     );
-    router.define('/publicity/preHosPage', notBuilt);
-    router.define('/publicity/transferInHosPage', notBuilt, RouteArgs.patient);
-    router.define('/publicity/prePatientDetailPage', notBuilt, RouteArgs.patient);
-    router.define('/publicity/preCoursePushPage', notBuilt, RouteArgs.preCoursePush);
-    router.define('/publicity/preAddHosApplyPage', notBuilt, RouteArgs.preAddHosApply);
+    router.define(
+      '/publicity/preHosPage',
+      page(() => import('../page/publicity/pre_hos_page'), 'PreHosPage'),
+    );
+    router.define(
+      '/publicity/transferInHosPage',
+      page(() => import('../page/publicity/transfer_in_hos_page'), 'TransferInHosPage'),
+      RouteArgs.patient,
+    );
+    router.define(
+      '/publicity/prePatientDetailPage',
+      page(() => import('../page/publicity/pre_patient_detail_page'), 'PrePatientDetailPage'),
+      RouteArgs.patient,
+    );
+    router.define(
+      '/publicity/preCoursePushPage',
+      page(() => import('../page/publicity/pre_course_push_page'), 'PreCoursePushPage'),
+      RouteArgs.preCoursePush,
+    );
+    router.define(
+      '/publicity/preAddHosApplyPage',
+      page(() => import('../page/publicity/pre_add_hos_apply_page'), 'PreAddHosApplyPage'),
+      RouteArgs.preAddHosApply,
+    );
   }
 }
