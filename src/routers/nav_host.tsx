@@ -153,6 +153,8 @@ const EntryView = memo(function NavEntryView({ entry }: { entry: NavEntry; ready
   const Page = b.Page!;
   return <Page {...b.props} />;
 });
+// Names the pages' parent for profilers (the benchmark counts page renders by it); survives minifying.
+EntryView.displayName = 'NavEntryView';
 
 /** A copy of a closed sheet's last look that plays the leave animation (the sheet itself is gone at once). */
 function playSheetLeave(sheet: HTMLElement | null): void {

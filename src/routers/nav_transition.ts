@@ -1,4 +1,9 @@
-import { createAnimation, iosTransitionAnimation, type Animation, type TransitionOptions } from '@ionic/core/components';
+import {
+  createAnimation,
+  iosTransitionAnimation,
+  type Animation,
+  type TransitionOptions,
+} from '@ionic/core/components';
 
 /** How dark the page under a moving page gets, as the iOS push darkens it. */
 const UNDER_DIM = 0.1;
