@@ -107,3 +107,13 @@ export async function pushPath(page: Page, path: string, args?: unknown): Promis
     [path, args] as const,
   );
 }
+
+/** The API paths the page asks for from now on, as they go out. */
+export function recordApi(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
+  });
+  return paths;
+}

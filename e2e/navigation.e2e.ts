@@ -235,4 +235,23 @@ describe('navigation', () => {
     expect(await currentPath(page)).toBe('/publicity/nothing-1');
     expect(await pageOffsets(page)).toEqual([expect.any(Number), 0]);
   });
+
+  it('a sheet rises over its page and sinks when it closes; the page under it does not move', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __mva: { navigator: { pushSheet(render: () => unknown): unknown } } }).__mva
+        .navigator;
+      void nav.pushSheet(() => '绑定医院表单');
+    });
+    const body = page.locator('.nav-sheet .nav-sheet-body');
+    await body.waitFor();
+    expect(await body.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+    await page.locator('.nav-sheet-mask').click({ position: { x: 100, y: 100 } });
+    const leaving = page.locator('.nav-sheet-leaving');
+    await leaving.getByText('绑定医院表单').waitFor();
+    await leaving.waitFor({ state: 'detached' });
+    expect(await page.locator('.nav-sheet').count()).toBe(0);
+    expect(await pageOffsets(page)).toEqual([0]);
+  });
 });

@@ -1,18 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn } from './account_steps';
 import { currentPath } from './bed_board_steps';
-import { useBrowser, visiblePage } from './browser';
-
-/** The service calls the page sends from now on, by path. */
-function recordCalls(page: Page): string[] {
-  const calls: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/NURSE-APP/')) calls.push(path.slice('/NURSE-APP/'.length));
-  });
-  return calls;
-}
+import { recordApi, useBrowser, visiblePage } from './browser';
 
 const count = (calls: string[], path: string) => calls.filter((c) => c === path).length;
 const HOME_CALLS = ['homePageBacklog/queryHomePageBacklogMsg', 'homePageBacklog/queryHosRotation'];
@@ -22,7 +11,7 @@ describe('pages under other pages send nothing when those open and close', () =>
 
   it('a sign-in runs the start checks once: one version check, one verify state', async () => {
     const page = await open();
-    const calls = recordCalls(page);
+    const calls = recordApi(page);
     await signIn(page, '13800000001', '123456');
     const home = visiblePage(page);
     await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
@@ -37,7 +26,7 @@ describe('pages under other pages send nothing when those open and close', () =>
     await signIn(page, '13800000001', '123456');
     const home = visiblePage(page);
     await home.getByTestId('pending-row').first().waitFor();
-    const calls = recordCalls(page);
+    const calls = recordApi(page);
 
     await home.getByText('住院宣教').click();
     const board = visiblePage(page);
