@@ -223,6 +223,7 @@ class NavSync {
   private again = false;
   /** IonNav runs a transition of its own: the swipe-back gesture. */
   private swiping = false;
+  private endGesture: () => void = () => undefined;
   private applied: NavEntry[] = [];
 
   constructor(private readonly nav: HTMLIonNavElement) {}
@@ -237,13 +238,27 @@ class NavSync {
 
   /** IonNav starts a transition; one that is not ours is the swipe-back gesture, followed by the finger. */
   willChange(): void {
-    if (!this.running) this.swiping = true;
+    if (this.running || this.swiping) return;
+    this.swiping = true;
+    // A gesture whose transition failed reports no end: once the finger is up and the slide had its time, the
+    // stack is read as it stands, so that the app's navigation never waits for it forever.
+    const lifted = new AbortController();
+    this.endGesture = () => lifted.abort();
+    const onLift = () => {
+      const timer = setTimeout(() => void this.didChange(), 2000);
+      lifted.signal.addEventListener('abort', () => clearTimeout(timer));
+    };
+    for (const type of ['pointerup', 'pointercancel', 'touchend', 'touchcancel']) {
+      window.addEventListener(type, onLift, { capture: true, once: true, signal: lifted.signal });
+    }
   }
 
   /** IonNav ended a transition; after the gesture, the page it took away leaves the stack without a result. */
   async didChange(): Promise<void> {
     if (this.running || !this.swiping) return;
+    this.endGesture();
     const actual = await this.read();
+    if (!this.swiping) return;
     const gone = this.applied.filter((e) => !actual.includes(e));
     this.applied = actual;
     this.swiping = false;
