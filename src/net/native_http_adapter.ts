@@ -43,8 +43,8 @@ function classify(failure: NativeFailure, path: string): TransportError {
     const kind = /connect/i.test(message) ? TransportErrorKind.connectTimeout : TransportErrorKind.receiveTimeout;
     return new TransportError(kind, path, failure);
   }
-  // iOS has one idle timer for the whole request and does not say which phase it ran out in; a connection that
-  // cannot be made fails fast there ("Could not connect to the server"), so a time-out is an answer that did not come.
+  // iOS runs one idle timer over the whole request and names no phase: its time-out counts as an answer that did
+  // not come. A refused or unreachable server fails there at once ("Could not connect to the server").
   if (code === 'NSURLErrorDomain' && /timed out|超时/i.test(message)) {
     return new TransportError(TransportErrorKind.receiveTimeout, path, failure);
   }
