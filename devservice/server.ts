@@ -9,11 +9,14 @@ import { registerH5Pages } from './h5_pages';
 import { routeModules } from './routes/index';
 import { store } from './store';
 import { registerTestControls } from './test_controls';
+import type { SmsCodeListener } from './routes/staff_account';
 
 export interface ServerOptions {
   /** The built app to serve at "/"; skipped when the folder is missing. */
   distDir?: string;
   logger?: boolean;
+  /** Told of every SMS code sent, as a phone would receive it; nobody by default. */
+  onSmsCode?: SmsCodeListener;
 }
 
 const here = import.meta.dirname;
@@ -24,6 +27,7 @@ const here = import.meta.dirname;
  */
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
+  app.decorate('onSmsCode', opts.onSmsCode ?? (() => {}));
   store.reset();
 
   // Several calls send no body but still the JSON content type.

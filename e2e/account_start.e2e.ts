@@ -191,7 +191,7 @@ describe('web view', () => {
     const onTop = pushed.frameLocator('iframe');
     await onTop.locator('#hide-bar').click();
     await bar.waitFor({ state: 'detached' });
-    await pushed.getByRole('button', { name: 'Back' }).click();
+    await pushed.getByRole('button', { name: '返回' }).click();
     await bar.waitFor({ state: 'visible' });
   });
 
@@ -212,10 +212,10 @@ describe('web view', () => {
       // The page moves on inside itself.
       await frame.locator('body').evaluate(() => (location.hash = '#/toF'));
       await frame.getByRole('heading', { name: '数据录入' }).waitFor();
-      await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+      await visiblePage(page).getByRole('button', { name: '返回' }).click();
       if (!pushNow) {
         await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
-        await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+        await visiblePage(page).getByRole('button', { name: '返回' }).click();
       }
       await visiblePage(page).getByRole('tablist').waitFor();
     }

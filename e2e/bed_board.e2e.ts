@@ -45,6 +45,13 @@ describe('bed board', () => {
     expect(await columns()).toBe(1);
     await board.getByRole('button', { name: '切换布局' }).click();
     await expect.poll(columns).toBe(2);
+    // Bed 12's three chips wrap inside the narrow tile: "有疑问" is not cut off.
+    const bed12 = board.getByTestId('bed-item').filter({ has: page.getByText('12床', { exact: true }) });
+    const chip = bed12.getByTestId('bed-chip').filter({ hasText: '有疑问' });
+    const [tileBox, chipBox] = [await bed12.boundingBox(), await chip.boundingBox()];
+    expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
+    expect(chipBox!.y + chipBox!.height).toBeLessThanOrEqual(tileBox!.y + tileBox!.height);
+    expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     // Bed 14 is empty in the seed.
     await board
       .getByTestId('bed-item')
@@ -53,10 +60,24 @@ describe('bed board', () => {
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
   });
 
-  it('the top-right menu opens the discharged patients', async () => {
+  it('the top-right menu opens inside the screen, its rows whole; it opens the discharged patients', async () => {
     const page = await open();
     await openBedBoard(page);
     await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    const menu = await page.getByRole('menu').boundingBox();
+    const screen = page.viewportSize()!;
+    expect(menu!.x).toBeGreaterThanOrEqual(0);
+    expect(menu!.x + menu!.width).toBeLessThanOrEqual(screen.width - 4);
+    expect(menu!.y + menu!.height).toBeLessThanOrEqual(screen.height);
+    for (const text of ['床位管理', '出院患者', '批量推送']) {
+      const row = await page.getByRole('menuitem', { name: text }).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, clipped: el.scrollWidth > el.clientWidth };
+      });
+      expect(row).toMatchObject({ clipped: false });
+      expect(row.left).toBeGreaterThanOrEqual(0);
+      expect(row.right).toBeLessThanOrEqual(screen.width);
+    }
     await page.getByRole('menuitem', { name: '出院患者' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatients');
     await page.getByRole('menu').waitFor({ state: 'detached' });

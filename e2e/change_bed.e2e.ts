@@ -69,8 +69,12 @@ describe('change of bed', () => {
     await expect.poll(() => beds.getByTestId('bed-cell').count()).toBe(7);
     expect(await cell('1床').count()).toBe(0);
     // Back on the bed board, which now shows that ward.
-    await beds.getByRole('button', { name: 'Back' }).click();
+    await beds.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
-    await expect.poll(() => visiblePage(page).getByTestId('ward-title').innerText()).toContain('呼吸一病区');
+    const board = visiblePage(page);
+    await expect.poll(() => board.getByTestId('ward-title').innerText()).toContain('呼吸一病区');
+    // Its beds too, not the former ward's tiles: she has no responsible bed there yet.
+    await board.getByText('你当前没有负责的床位').waitFor();
+    expect(await board.getByTestId('bed-item').count()).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import { useBrowser, visiblePage } from './browser';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Picks the month in the month wheel that is showing (it opens on the current year and month) and confirms. */
+/** Picks the month in the month wheel that is showing (opened on the current year and month) and confirms. */
 async function pickMonth(page: Page, year: number, month: number): Promise<void> {
   const columns = page.locator('ion-picker-column');
   const option = (column: number, text: number) =>
@@ -52,6 +52,19 @@ describe('discharged patients', () => {
     await pickMonth(page, prev.getFullYear(), prev.getMonth() + 1);
     await expect.poll(() => list.getByTestId('discharged-month').innerText()).toBe(prevMonth);
     await expect.poll(() => list.getByTestId('discharged-count').innerText()).toBe('出院患者共3人');
+    // Opened again, the wheels stand on the month shown (the month button drops taps within 1000 ms).
+    await page.waitForTimeout(1100);
+    await list.getByRole('button', { name: '选择月份' }).click();
+    const active = (column: number) =>
+      page
+        .locator('ion-picker-column')
+        .nth(column)
+        .locator('ion-picker-column-option.option-active')
+        .innerText({ timeout: 1000 });
+    await expect.poll(() => active(0), { timeout: 5000 }).toBe(String(prev.getFullYear()));
+    await expect.poll(() => active(1), { timeout: 5000 }).toBe(String(prev.getMonth() + 1));
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.locator('ion-picker-column').first().waitFor({ state: 'detached' });
     const rows = list.getByTestId('discharged-patient');
     expect(await rows.allInnerTexts()).toEqual([
       expect.stringContaining('孔令辉'),
@@ -76,7 +89,7 @@ describe('discharged patients', () => {
       if (r.url().includes('patientEducation/queryOutHosBitLobbyMissionPatients')) bodies.push(r.postData() ?? '');
     });
     await openBedBoard(page);
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).getByRole('button', { name: '返回' }).click();
     await visiblePage(page).getByRole('button', { name: '院外宣教' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatientsPublicity');
 

@@ -6,9 +6,11 @@ import { store } from '../store';
 import { issueToken, staffIdOf } from '../tokens';
 
 let app: FastifyInstance;
+// What the stand-in's console would show of each SMS it sends.
+const printed: [string, number, string][] = [];
 
 beforeAll(async () => {
-  app = await buildServer({ distDir: '/nonexistent' });
+  app = await buildServer({ distDir: '/nonexistent', onSmsCode: (...sms) => printed.push(sms) });
 });
 afterAll(() => app.close());
 beforeEach(async () => {
@@ -40,7 +42,10 @@ async function smsCode(phone: string, type: number, token?: string): Promise<str
   const sent = await api('POST', 'app/staff/sendSms', { query: { phone, type: String(type) }, token });
   expect(sent.json).toMatchObject({ flag: '1' });
   const res = await app.inject({ method: 'GET', url: '/__test/sms-code', query: { phone, type: String(type) } });
-  return res.json<{ code: string }>().code;
+  const { code } = res.json<{ code: string }>();
+  // Every code sent is shown on the stand-in's console, so a newcomer can register and recover a password.
+  expect(printed.at(-1)).toEqual([phone, type, code]);
+  return code;
 }
 
 const NEW_PHONE = '13912345678';
@@ -132,6 +137,10 @@ describe('signed-in account', () => {
       token,
     });
     expect(empty.json).toMatchObject({ flag: '0', message: expect.stringContaining('education') });
+
+    // A body that changes nothing is refused, not answered "修改成功".
+    const nothing = await api('POST', 'app/staff/updatePersonalInfo', { body: { staffId: 'S0001' }, token });
+    expect(nothing.json).toMatchObject({ flag: '0', message: '没有要修改的内容' });
   });
 
   it('changes the phone only with its code of type 5', async () => {

@@ -8,6 +8,14 @@ import { accountByPhone, accountOf, type DevAccount } from '../seed/nurses';
 import { store, type DevData } from '../store';
 import { revokeToken, revokeTokensOf } from '../tokens';
 
+export type SmsCodeListener = (phone: string, type: number, code: string) => void;
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    onSmsCode: SmsCodeListener;
+  }
+}
+
 declare module '../store' {
   interface DevData {
     /** The last code sent, by "phone|type". */
@@ -156,7 +164,7 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
       if (type === 5 && owner && owner.staffId !== staffId) return fail('该手机号已被其他账号使用');
       const code = String(randomInt(0, 10000)).padStart(4, '0');
       codes(store.data).set(codeKey(phone, type), code);
-      app.log.info(`短信验证码 ${phone} (${type}): ${code}`);
+      app.onSmsCode(phone, type, code);
       return ok(null, '发送成功');
     },
   });
@@ -217,6 +225,8 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
       const b = body as Record<string, string | undefined>;
       if (b.staffId !== staffId) return fail('参数错误：staffId 与登录账号不符', 400);
       for (const [key, value] of Object.entries(b)) if (value === '') return fail(`参数错误：${key} 不应为空`, 400);
+      // Nothing to change is no success.
+      if (Object.keys(b).every((key) => key === 'staffId')) return fail('没有要修改的内容');
       const account = accountOf(store.data, staffId)!;
       if (b.sex !== undefined && b.sex !== '0' && b.sex !== '1') return fail('参数错误：sex 应为 "1" 或 "0"', 400);
       for (const key of ['birth', 'arrivalDate'] as const) {

@@ -235,34 +235,34 @@ describe('what a request carries', () => {
 });
 
 describe('asyncRequestNetwork', () => {
-  it('takes code 200 as success whatever the flag, and any other code as failure', async () => {
+  it('takes code 200 with flag "1" as success; a refusal or any other code runs the error path and toasts', async () => {
     answer('app/dict/queryIllInfo', (_q, res) =>
-      json(res, 200, { code: '200', flag: '0', message: '部分', rows: ['a'] }),
+      json(res, 200, { code: '200', flag: '1', message: '好', rows: ['a'] }),
     );
+    answer('app/refused', (_q, res) => json(res, 200, { code: '200', flag: '0', message: '没有权限', rows: ['a'] }));
     answer('app/fail', (_q, res) => json(res, 200, { code: '300', flag: '1', message: '不行' }));
     const seen: unknown[] = [];
-    await new Promise<void>((resolve) => {
-      client().asyncRequestNetwork<string[]>('app/dict/queryIllInfo', {
-        onSuccess: (data, message) => {
-          seen.push(['success', data, message]);
-          resolve();
-        },
+    for (const path of ['app/dict/queryIllInfo', 'app/refused', 'app/fail']) {
+      await new Promise<void>((resolve) => {
+        client().asyncRequestNetwork<string[]>(path, {
+          onSuccess: (data, message) => {
+            seen.push(['success', data, message]);
+            resolve();
+          },
+          onError: (code, message) => {
+            seen.push(['error', code, message]);
+            resolve();
+          },
+        });
       });
-    });
-    await new Promise<void>((resolve) => {
-      client().asyncRequestNetwork('app/fail', {
-        onSuccess: () => resolve(),
-        onError: (code, message) => {
-          seen.push(['error', code, message]);
-          resolve();
-        },
-      });
-    });
+    }
     expect(seen).toEqual([
-      ['success', ['a'], '部分'],
+      ['success', ['a'], '好'],
+      ['error', 200, '没有权限'],
       ['error', 300, '不行'],
     ]);
-    expect(received.map((r) => r.method)).toEqual(['GET', 'GET']);
+    expect(toasts).toEqual(['没有权限', '不行']);
+    expect(received.map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
   });
 
   it('gives the same "200" and flag "0" envelope to onError through requestNetwork', async () => {

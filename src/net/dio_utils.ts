@@ -60,6 +60,11 @@ function headerValues(headers: Record<string, unknown>): RawAxiosRequestHeaders 
   return out;
 }
 
+/** Code 200 with the flag "1"; anything else, a refusal included, goes down the caller's error path. */
+function succeeded(entity: BaseEntity<unknown>): boolean {
+  return entity.code === 200 && entity.flag === '1';
+}
+
 /** The app's one HTTP client and the road of every request to the service. */
 export class DioUtils {
   private static _instance: DioUtils | undefined;
@@ -119,20 +124,20 @@ export class DioUtils {
       this.onTransportFailure(error, url, onError);
       throw error;
     }
-    if (entity.code === 200 && entity.flag === '1') {
+    if (succeeded(entity)) {
       onSuccess?.(entity.data, entity.message);
       return;
     }
     this._onError(entity.code, entity.message ?? '', onError);
   }
 
-  /** A GET whose answer counts as success on code 200 whatever its flag; nobody waits for it. */
+  /** A GET that nobody waits for; a refusal (flag "0") is a failure here too. */
   asyncRequestNetwork<T>(url: string, args: AsyncRequestNetworkArgs<T>): void {
     const { type, onSuccess, onError, queryParameters } = args;
     const result = this._request<T>('GET', url, { queryParameters, type });
     void result.then(
       (entity) => {
-        if (entity.code === 200) onSuccess(entity.data, entity.message);
+        if (succeeded(entity)) onSuccess(entity.data, entity.message);
         else this._onError(entity.code, entity.message ?? '', onError);
       },
       (error: unknown) => {

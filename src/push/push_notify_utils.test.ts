@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PublicityMethod } from '../network/method/publicity_method';
+import { CrashReport } from '../platform/crash_report';
 import { Device } from '../platform/device';
 import { PushNotifyUtils } from './push_notify_utils';
 
@@ -19,7 +20,10 @@ function method() {
   };
 }
 
-afterEach(() => Device.setPlatformForTesting(undefined));
+afterEach(() => {
+  Device.setPlatformForTesting(undefined);
+  vi.restoreAllMocks();
+});
 
 describe('opening a notification', () => {
   describe.each([
@@ -45,12 +49,28 @@ describe('opening a notification', () => {
     });
   });
 
-  it('on Android, reads nothing from a map that is not the extras text', () => {
-    Device.setPlatformForTesting('android');
+  it.each([
+    ['android', 'the map without the extras text', { Msg: 'query', patientInfoId: '501' }],
+    ['android', 'extras that are not JSON', { extras: { 'cn.jpush.android.EXTRA': '{broken' } }],
+    ['android', 'extras holding a list', { extras: { 'cn.jpush.android.EXTRA': '["query"]' } }],
+    ['ios', 'a payload without "Msg"', { aps: { alert: '新消息' }, patientInfoId: '501' }],
+  ] as const)('on %s, %s is reported to the crash reporter and leads nowhere', (platform, _, message) => {
+    Device.setPlatformForTesting(platform);
+    const report = vi.spyOn(CrashReport, 'postCatchedException').mockResolvedValue();
     const spies = method();
-    const utils = new PushNotifyUtils(spies.m);
-    utils.openPushNotification({ Msg: 'query', patientInfoId: '501' });
-    utils.openPushNotification({ extras: { 'cn.jpush.android.EXTRA': '{broken' } });
-    expect(spies.query).not.toHaveBeenCalled();
+    new PushNotifyUtils(spies.m).openPushNotification(message);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][0]).toBe('推送通知内容无法读取');
+    // The report names what is wrong, never the content.
+    expect(report.mock.calls[0][1]).not.toContain('501');
+    expect(report.mock.calls[0][1]).not.toContain('broken');
+    for (const spy of [spies.query, spies.apply, spies.admission]) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('a readable notification is not reported', () => {
+    Device.setPlatformForTesting('ios');
+    const report = vi.spyOn(CrashReport, 'postCatchedException').mockResolvedValue();
+    new PushNotifyUtils(method().m).openPushNotification(ios({ Msg: 'Admission' }));
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -21,9 +21,9 @@ describe('title', () => {
 
   it('has a back button unless isBack is off', () => {
     const { rerender } = render(<MvaAppBar />);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
     rerender(<MvaAppBar isBack={false} />);
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
 
@@ -43,7 +43,7 @@ describe('back button', () => {
     vi.mocked(exitApp).mockClear();
     appNavigator.push('/', undefined, { clearStack: true });
   });
-  const back = () => fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  const back = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
 
   it('closes the current page when there is one below it', () => {
     appNavigator.push('/system/setting');

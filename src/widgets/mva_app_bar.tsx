@@ -77,7 +77,7 @@ export function MvaAppBar({
       </span>
     ) : null);
   const back = isBack ? (
-    <button type="button" title="Back" aria-label="Back" style={backButton} onClick={appBarBack}>
+    <button type="button" title="返回" aria-label="返回" style={backButton} onClick={appBarBack}>
       <LoadAssetImage name="ic_back_black" width={24} height={24} />
     </button>
   ) : null;

@@ -18,7 +18,8 @@ function asText(v: unknown): string | undefined {
 
 /**
  * The update a version answer offers, or undefined when no dialog is due: no answer, no or a "0"
- * "forceUpdate", an optional update where only forced ones count, or a text missing.
+ * "forceUpdate", an optional update where only forced ones count, or an optional update with a text missing.
+ * A forced update always shows, with whatever texts it holds: the nurse must not work on with an outdated app.
  */
 export function upgradeToShow(
   map: Record<string, unknown> | null | undefined,
@@ -31,6 +32,14 @@ export function upgradeToShow(
   const latestVersion = asText(map.latestVersion);
   const updateContent = asText(map.updateContent);
   const appUrl = asText(map.appUrl);
+  if (forceUpdate === '2') {
+    return {
+      forceUpdate,
+      latestVersion: latestVersion ?? '',
+      updateContent: updateContent ?? '',
+      appUrl: appUrl ?? '',
+    };
+  }
   if (latestVersion === undefined || updateContent === undefined || appUrl === undefined) return undefined;
   return { forceUpdate, latestVersion, updateContent, appUrl };
 }

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../state/provider';
 import { useChangeNotifierMixin, type ListenerMap } from '../../util/change_notifier_manage';
 import { TextEditingController } from '../../util/text_editing_controller';
+import { Toast } from '../../util/toast_utils';
 import { LoginTextFieldWidget } from '../../widgets/login/login_text_field_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
@@ -13,11 +14,23 @@ import { SendCodeWidget } from './widgets/send_code_widget';
 
 const purple = 0xff6f60ff;
 
+/** Why "更换" may not send yet: a new number that is not 11 digits, or no code. */
+export function phoneChangeProblem(phone: string, code: string): string | undefined {
+  if (!/^\d{11}$/.test(phone)) return '请输入正确手机号';
+  if (code === '') return '请输入验证码';
+  return undefined;
+}
+
 /**
  * Sends the new number with its SMS code; once the service accepted it, the signed-in record takes the number
- * and `onChanged` runs. The fields are sent as they stand: the service checks them.
+ * and `onChanged` runs. Without a full number and a code nothing is sent: there would be nothing to change.
  */
-export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void> {
+export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void> | undefined {
+  const problem = phoneChangeProblem(phone, code);
+  if (problem) {
+    Toast.show(problem);
+    return undefined;
+  }
   const user = ProviderUtil.read(UserInfoProvider);
   return UserMethod.updatePersonalInfo(user.staffId ?? '', code, phone, () => {
     user.updateUserInfo({ phone });

@@ -69,13 +69,15 @@ export function UserInfoEditPage() {
   logic.init();
   const s = logic.state;
 
+  // Each picker opens at the value set now.
   const selectSex = () =>
     MvaListPicker.show(
       SEX_OPTIONS.map((o) => o.title),
       (i) => void logic.updateUserSex(i),
+      SEX_OPTIONS.findIndex((o) => o.code === s.sex),
     );
-  const selectDate = (save: (text: string) => Promise<void>) =>
-    MvaDatePicker.showDatePicker((date) => void save(MvaDateUtils.apiDayFormat(date)));
+  const selectDate = (current: string | undefined, save: (text: string) => Promise<void>) =>
+    MvaDatePicker.showDatePicker((date) => void save(MvaDateUtils.apiDayFormat(date)), current);
   const selectEducation = () => {
     const list = DictUtils.educationList();
     if (list.length === 0) {
@@ -88,6 +90,7 @@ export function UserInfoEditPage() {
         const key = list[i]?.itemKey;
         if (key) void logic.updateUserEducation(key);
       },
+      list.findIndex((e) => e.itemKey === s.education),
     );
   };
   const goToModifyPhone = () =>
@@ -113,7 +116,7 @@ export function UserInfoEditPage() {
               <BuildInfoItem
                 label="出生年月"
                 value={s.birth}
-                onTap={() => selectDate((t) => logic.updateUserBirth(t))}
+                onTap={() => selectDate(s.birth, (t) => logic.updateUserBirth(t))}
               />
             )}
           </GetBuilder>
@@ -141,7 +144,7 @@ export function UserInfoEditPage() {
               <BuildInfoItem
                 label="到院日期"
                 value={s.arrivalDate}
-                onTap={() => selectDate((t) => logic.updateUserArrivalDate(t))}
+                onTap={() => selectDate(s.arrivalDate, (t) => logic.updateUserArrivalDate(t))}
               />
             )}
           </GetBuilder>

@@ -63,7 +63,7 @@ export interface WardBedsPageV2Props {
 export function WardBedsPageV2({ beds }: WardBedsPageV2Props) {
   const [myBeds] = useState<Bed[]>(() => [...(beds ?? [])]);
   const [wardCount, setWardCount] = useState(0);
-  // A copy of the grid's ticks, in their order; the nurse's present beds until the grid first changes.
+  // A copy of the grid's ticks, in their order.
   const [chosen, setChosen] = useState<Set<Bed>>(() => new Set());
   const mounted = useMounted();
   const [logic] = useState(() => {
@@ -76,9 +76,10 @@ export function WardBedsPageV2({ beds }: WardBedsPageV2Props) {
     void loadWardBeds((answer) => {
       if (!mounted()) return;
       setWardCount(answer.length);
-      setChosen(new Set(myBeds));
       logic.setBedsList(answer);
       logic.setMyBedsList(myBeds);
+      // Only the nurse's beds that this ward lists: a bed of another ward is never stored under this one.
+      setChosen(new Set(logic.state.selectedBeds));
     });
     // Loaded once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

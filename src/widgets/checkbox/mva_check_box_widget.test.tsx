@@ -60,4 +60,14 @@ describe('SelectAllWidget', () => {
     rerender(<SelectAllWidget selectedCount={0} allSelected={false} onChanged={onChanged} />);
     expect([count(), checked()]).toEqual(['0', 'false']);
   });
+
+  it('a tap on the "全选" text flips the box like a tap on the circle', () => {
+    const onChanged = vi.fn();
+    render(<SelectAllWidget selectedCount={0} allSelected={false} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('全选'));
+    expect(checked()).toBe('true');
+    fireEvent.click(screen.getByText('全选'));
+    expect(checked()).toBe('false');
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
 });

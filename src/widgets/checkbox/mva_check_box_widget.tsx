@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { LoadAssetImage } from '../image/load_asset_image';
 import { useAdoptedState } from './use_adopted_state';
 
@@ -8,6 +9,8 @@ export interface MvaCheckBoxWidgetProps {
   onChanged: (selected: boolean) => void;
   /** Margin on all sides, part of the tap area. */
   padding?: number;
+  /** A text before the box that is part of its tap area. */
+  label?: ReactNode;
   'aria-label'?: string;
 }
 
@@ -19,6 +22,7 @@ export function MvaCheckBoxWidget({
   unselectedGrey = false,
   onChanged,
   padding = 0,
+  label,
   ...aria
 }: MvaCheckBoxWidgetProps) {
   const [own, setOwn] = useAdoptedState(selected);
@@ -39,6 +43,8 @@ export function MvaCheckBoxWidget({
         }}
       />
     );
+  const box =
+    label === undefined ? { display: 'inline-block', padding } : { display: 'inline-flex', alignItems: 'center' };
   return (
     <div
       role="checkbox"
@@ -49,9 +55,16 @@ export function MvaCheckBoxWidget({
         setOwn(next);
         onChanged(next);
       }}
-      style={{ display: 'inline-block', padding, cursor: 'pointer', flex: 'none', lineHeight: 0 }}
+      style={{ ...box, cursor: 'pointer', flex: 'none', lineHeight: 0 }}
     >
-      {look}
+      {label === undefined ? (
+        look
+      ) : (
+        <>
+          <span style={{ lineHeight: 'normal' }}>{label}</span>
+          <span style={{ padding }}>{look}</span>
+        </>
+      )}
     </div>
   );
 }

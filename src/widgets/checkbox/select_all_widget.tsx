@@ -29,10 +29,14 @@ export function SelectAllWidget({ selectedCount, allSelected, onChanged }: Selec
           {count}
         </span>
       </span>
-      <span style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={TextStyleManager.black_77_11_r}>全选</span>
-        <MvaCheckBoxWidget selected={flag} unselectedGrey padding={5} onChanged={onChanged} aria-label="全选" />
-      </span>
+      <MvaCheckBoxWidget
+        selected={flag}
+        unselectedGrey
+        padding={5}
+        onChanged={onChanged}
+        label={<span style={TextStyleManager.black_77_11_r}>全选</span>}
+        aria-label="全选"
+      />
     </div>
   );
 }

@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../routers/navigator';
-import { SmartDialog, SmartDialogLayer } from './smart_dialog';
+import {
+  ATTACH_EDGE,
+  SmartDialog,
+  SmartDialogLayer,
+  attachedPosition,
+  type DialogAlignment,
+  type ScreenRect,
+} from './smart_dialog';
 
 afterEach(() => act(() => SmartDialog.dismiss({ status: 'all' })));
 
@@ -127,5 +134,48 @@ describe('SmartDialog', () => {
     expect(place.style.top).toBe('100px');
     expect(screen.getByText('病区列表')).toBeInTheDocument();
     expect(masks()[0]).toHaveStyle({ background: 'transparent' });
+  });
+});
+
+describe('attachedPosition', () => {
+  const screenSize = { width: 390, height: 844 };
+  const menu = { width: 120, height: 150 };
+  // A button at the top right corner, as the bed board's menu button.
+  const corner = { top: 44, left: 346, width: 44, height: 44 };
+  it.each<[string, DialogAlignment, ScreenRect, { width: number; height: number }, { left: number; top: number }]>([
+    [
+      'centred below a control in the middle',
+      'bottom',
+      { top: 44, left: 175, width: 40, height: 44 },
+      menu,
+      { left: 135, top: 88 },
+    ],
+    ['kept off the right edge', 'bottom', corner, menu, { left: 390 - 120 - ATTACH_EDGE, top: 88 }],
+    [
+      'kept off the left edge',
+      'bottom',
+      { top: 44, left: 0, width: 44, height: 44 },
+      menu,
+      { left: ATTACH_EDGE, top: 88 },
+    ],
+    ['a full-width panel spans the screen', 'bottom', corner, { width: 390, height: 300 }, { left: 0, top: 88 }],
+    [
+      'kept above the bottom edge',
+      'bottom',
+      { top: 780, left: 175, width: 40, height: 44 },
+      menu,
+      { left: 135, top: 844 - 150 - ATTACH_EDGE },
+    ],
+    ['above a control near the top stays on the screen', 'top', corner, menu, { left: 262, top: ATTACH_EDGE }],
+    ['above a control', 'top', { top: 500, left: 175, width: 40, height: 44 }, menu, { left: 135, top: 350 }],
+    [
+      'over the middle of a control',
+      'center',
+      { top: 400, left: 175, width: 40, height: 50 },
+      menu,
+      { left: 135, top: 350 },
+    ],
+  ])('%s', (_, alignment, rect, size, place) => {
+    expect(attachedPosition(alignment, rect, size, screenSize)).toEqual(place);
   });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { appNavigator } from '../../routers/navigator';
 import './smart_dialog.css';
 
@@ -217,20 +225,66 @@ function Mask({ clear, onTap }: { clear?: ScreenRect; onTap: () => void }) {
   );
 }
 
-function attachPlace(alignment: DialogAlignment, rect: ScreenRect): CSSProperties {
-  const shift = rect.left + rect.width / 2 - window.innerWidth / 2;
-  const base: CSSProperties = {
-    position: 'fixed',
-    left: 0,
-    right: 0,
-    display: 'flex',
-    justifyContent: 'center',
-    transform: shift ? `translateX(${shift}px)` : undefined,
-    pointerEvents: 'none',
-  };
-  if (alignment === 'top') return { ...base, bottom: window.innerHeight - rect.top, alignItems: 'flex-end' };
-  if (alignment === 'center') return { ...base, top: rect.top, height: rect.height, alignItems: 'center' };
-  return { ...base, top: rect.top + rect.height, alignItems: 'flex-start' };
+/** The space a pop-up keeps from the screen's edges. */
+export const ATTACH_EDGE = 8;
+
+/** One axis: `start` moved so that `size` stays `ATTACH_EDGE` inside `screen`; what cannot fit is centred. */
+function keepInside(start: number, size: number, screen: number): number {
+  if (size > screen - 2 * ATTACH_EDGE) return (screen - size) / 2;
+  return Math.min(Math.max(start, ATTACH_EDGE), screen - size - ATTACH_EDGE);
+}
+
+/**
+ * Where a pop-up of `size` goes at the control `rect`: centred on it, below, above or over its middle, then kept
+ * inside the screen, so that a menu at a screen edge is never cut off. A panel as wide as the screen spans it.
+ */
+export function attachedPosition(
+  alignment: DialogAlignment,
+  rect: ScreenRect,
+  size: { width: number; height: number },
+  screen: { width: number; height: number },
+): { left: number; top: number } {
+  const left = rect.left + rect.width / 2 - size.width / 2;
+  let top = rect.top + rect.height;
+  if (alignment === 'top') top = rect.top - size.height;
+  if (alignment === 'center') top = rect.top + rect.height / 2 - size.height / 2;
+  return { left: keepInside(left, size.width, screen.width), top: keepInside(top, size.height, screen.height) };
+}
+
+const viewport = () => ({
+  width: document.documentElement.clientWidth || window.innerWidth,
+  height: document.documentElement.clientHeight || window.innerHeight,
+});
+
+/** The pop-up's box, placed once its size is known (before the first paint) and again when its content grows. */
+function Attached({ item, children }: { item: DialogItem; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return undefined;
+    const measure = () =>
+      setSize((old) =>
+        old.width === el.offsetWidth && old.height === el.offsetHeight
+          ? old
+          : { width: el.offsetWidth, height: el.offsetHeight },
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const { left, top } = attachedPosition(item.alignment, item.attach!.rect, size, viewport());
+  return (
+    <div
+      ref={box}
+      className="smart-dialog-attach"
+      style={{ position: 'fixed', left, top, width: 'max-content', maxWidth: '100vw', pointerEvents: 'none' }}
+    >
+      {children}
+    </div>
+  );
 }
 
 function Dialog({ item }: { item: DialogItem }) {
@@ -242,9 +296,7 @@ function Dialog({ item }: { item: DialogItem }) {
     return (
       <div className="smart-dialog" data-testid="smart-dialog">
         <Mask clear={item.attach.highlight} onTap={tapMask} />
-        <div className="smart-dialog-attach" style={attachPlace(item.alignment, item.attach.rect)}>
-          {content}
-        </div>
+        <Attached item={item}>{content}</Attached>
       </div>
     );
   }

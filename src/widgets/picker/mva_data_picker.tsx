@@ -20,8 +20,34 @@ export const datePickerMax = '2100-12-31T23:59:59';
 let nextTag = 0;
 const tagOf = (kind: string) => `${kind}-${++nextTag}`;
 
-function DateSheet({ tag, onConfirm }: { tag: string; onConfirm: (date: Date, indexes: number[]) => void }) {
-  const [value, setValue] = useState(() => dayjs(Clock.now()).format('YYYY-MM-DDTHH:mm:ss'));
+/** A day of the wheel's range in "yyyy-MM-dd" (a time after it is ignored), else undefined. */
+function dayInRange(text: string | null | undefined): dayjs.Dayjs | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (!m) return undefined;
+  const d = dayjs(`${m[1]}-${m[2]}-${m[3]}T00:00:00`);
+  if (!d.isValid() || d.format('YYYY-MM-DD') !== `${m[1]}-${m[2]}-${m[3]}`) return undefined;
+  return d.year() >= firstYear && d.year() <= 2100 ? d : undefined;
+}
+
+/** A month "yyyy-MM" of the wheel's years as [year row, month row], else undefined. */
+function monthRows(text: string | null | undefined): [number, number] | undefined {
+  const m = /^(\d{4})-(\d{2})$/.exec(text ?? '');
+  if (!m) return undefined;
+  const [year, month] = [Number(m[1]), Number(m[2])];
+  if (year < firstYear || year >= firstYear + 200 || month < 1 || month > 12) return undefined;
+  return [year - firstYear, month - 1];
+}
+
+function DateSheet({
+  tag,
+  initial,
+  onConfirm,
+}: {
+  tag: string;
+  initial: string | null | undefined;
+  onConfirm: (date: Date, indexes: number[]) => void;
+}) {
+  const [value, setValue] = useState(() => (dayInRange(initial) ?? dayjs(Clock.now())).format('YYYY-MM-DDTHH:mm:ss'));
   return (
     <PickerSheet>
       <PickerHeader
@@ -50,10 +76,21 @@ function DateSheet({ tag, onConfirm }: { tag: string; onConfirm: (date: Date, in
   );
 }
 
-function MonthSheet({ tag, onConfirm }: { tag: string; onConfirm: (yearMonth: [number, number]) => void }) {
-  const now = Clock.now();
-  const [yearRow, setYearRow] = useState(() => Math.min(Math.max(now.getFullYear() - firstYear, 0), 199));
-  const [monthRow, setMonthRow] = useState(() => now.getMonth());
+function MonthSheet({
+  tag,
+  initial,
+  onConfirm,
+}: {
+  tag: string;
+  initial: string | null | undefined;
+  onConfirm: (yearMonth: [number, number]) => void;
+}) {
+  const [start] = useState((): [number, number] => {
+    const now = Clock.now();
+    return monthRows(initial) ?? [Math.min(Math.max(now.getFullYear() - firstYear, 0), 199), now.getMonth()];
+  });
+  const [yearRow, setYearRow] = useState(start[0]);
+  const [monthRow, setMonthRow] = useState(start[1]);
   return (
     <PickerSheet>
       <PickerHeader
@@ -75,15 +112,29 @@ function MonthSheet({ tag, onConfirm }: { tag: string; onConfirm: (yearMonth: [n
 }
 
 export const MvaDatePicker = {
-  /** A year-month-day wheel from 1900-01-01 to 2100-12-31, starting today; "确定" reports the date. */
-  showDatePicker(onConfirm: (date: Date, indexes: number[]) => void): void {
+  /**
+   * A year-month-day wheel from 1900-01-01 to 2100-12-31, starting on `initial` ("yyyy-MM-dd", the day set now),
+   * or today without a valid one; "确定" reports the date.
+   */
+  showDatePicker(onConfirm: (date: Date, indexes: number[]) => void, initial?: string | null): void {
     const tag = tagOf('date-picker');
-    void SmartDialog.show({ tag, alignment: 'bottom', builder: () => <DateSheet tag={tag} onConfirm={onConfirm} /> });
+    void SmartDialog.show({
+      tag,
+      alignment: 'bottom',
+      builder: () => <DateSheet tag={tag} initial={initial} onConfirm={onConfirm} />,
+    });
   },
 
-  /** A year and month wheel, starting on the current month; "确认" reports [year, month (1-12)]. */
-  dateMonthPicker(onConfirm: (yearMonth: [number, number]) => void): void {
+  /**
+   * A year and month wheel, starting on `initial` ("yyyy-MM", the month shown now), or the current month without a
+   * valid one; "确认" reports [year, month (1-12)].
+   */
+  dateMonthPicker(onConfirm: (yearMonth: [number, number]) => void, initial?: string | null): void {
     const tag = tagOf('month-picker');
-    void SmartDialog.show({ tag, alignment: 'bottom', builder: () => <MonthSheet tag={tag} onConfirm={onConfirm} /> });
+    void SmartDialog.show({
+      tag,
+      alignment: 'bottom',
+      builder: () => <MonthSheet tag={tag} initial={initial} onConfirm={onConfirm} />,
+    });
   },
 };

@@ -105,9 +105,19 @@ describe('phone change', () => {
     expect(store.data.accounts[0].phone).toBe('13912345678');
   });
 
-  it('with both fields empty sends "staffId" alone', async () => {
+  it.each([
+    ['both fields empty', '', '', '请输入正确手机号'],
+    ['ten digits', '1391234567', '1234', '请输入正确手机号'],
+    ['a letter among the digits', '1391234567a', '1234', '请输入正确手机号'],
+    ['no code', '13912345678', '', '请输入验证码'],
+  ])('with %s sends nothing and says what is missing', async (_, phone, code, message) => {
+    const toasts: string[] = [];
+    const unsubscribe = subscribeToasts((m) => toasts.push(m));
     const changed = vi.fn();
-    await modifyPhone('', '', changed);
-    expect(bodies()).toEqual(['{"staffId":"S0001"}']);
+    await modifyPhone(phone, code, changed);
+    unsubscribe();
+    expect(bodies()).toEqual([]);
+    expect(toasts).toEqual([message]);
+    expect(changed).not.toHaveBeenCalled();
   });
 });

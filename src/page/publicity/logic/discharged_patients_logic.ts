@@ -83,7 +83,7 @@ export class DischargedPatientsLogic extends GetxController {
       this.state.outHospitalTime = this._getTimeQuery(yearMonth);
       this.update(['queryTime']);
       this.loadData();
-    });
+    }, this.state.outHospitalTime);
   }
 
   viewPatientsDetail(patient: PatientOutHosV2Entity): void {

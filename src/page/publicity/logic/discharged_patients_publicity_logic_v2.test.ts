@@ -129,11 +129,15 @@ describe('DischargedPatientsPublicityLogicV2 loading', () => {
     expect(SmartDialog.isLoading).toBe(false);
   });
 
-  it('a failed category load keeps the loading cover', async () => {
+  it('a failed category load keeps the loading cover and leaves an open ward picker open', async () => {
+    let pickerClosed = false;
+    void SmartDialog.show({ tag: 'ward-picker', builder: () => null }).then(() => (pickerClosed = true));
     await fault(CATEGORY_PATH, 'status');
     Get.put(logic).init();
     await vi.waitFor(() => expect(toasts).toEqual(['服务器异常，请稍后重试！']));
+    await Promise.resolve();
     expect(logic.state.categoryLoaded).toBe(false);
+    expect(pickerClosed).toBe(false);
   });
 });
 
@@ -212,6 +216,39 @@ describe('DischargedPatientsPublicityLogicV2 ticks and push', () => {
     expect(standIn.of(CATEGORY_PATH)).toHaveLength(3);
   });
 
+  it('a patient who leaves the list between two pushes loses the tick and gets no second push', async () => {
+    const pushResult = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => {});
+    await open();
+    const [a, b, c] = ids();
+    logic.selectedAllPatient(true);
+    logic.pushClass();
+    // A's out-of-hospital education ends before the list reloads after the push.
+    const leaving = logic.state.patientList![0];
+    for (const p of store.data.patients) if (p.patientInfoId === leaving.patientInfoId) p.bitLobbyMission = '0';
+    await patientsAnswered(() => pushResult.mock.calls[0][1](CoursePushResult.success));
+    expect(ids()).toEqual([b, c]);
+    expect(logic.state.selectPatientIds).toEqual([b, c]);
+    expect(logic.state.allSelected).toBe(true);
+    expect(rebuilt.at(-1)).toBe('selectPatientIds');
+
+    logic.pushClass();
+    const args = pushResult.mock.calls[1][2]?.arguments as { patientIds: string };
+    expect(args.patientIds).toBe(`${String(b)},${String(c)}`);
+    expect(args.patientIds).not.toContain(String(a));
+  });
+
+  it('a reload that leaves no category drops the list and every tick', async () => {
+    await open();
+    logic.selectedAllPatient(true);
+    for (const p of store.data.patients) p.bitLobbyMission = '0';
+    logic.loadCategoryData();
+    await vi.waitFor(() => expect(logic.state.categoryList ?? []).toEqual([]));
+    expect(logic.state.patientList).toEqual([]);
+    expect(logic.state.selectPatientIds).toEqual([]);
+    logic.pushClass();
+    expect(toasts).toEqual(['请选择要推送的患者']);
+  });
+
   it('a reload with fewer categories moves to the last one and drops the ticks', async () => {
     await open();
     await patientsAnswered(() => logic.setCurCategory(3));
@@ -256,6 +293,8 @@ describe('DischargedPatientsPublicityStateV2.allSelected', () => {
     [[1, 2], [], false],
     [[1, 2], [1], false],
     [[1, 2], [2, 1], true],
+    // A tick of someone no longer listed does not make up for a listed patient left unticked.
+    [[1, 2], [1, 9], false],
   ])('listed %j, ticked %j: %s', (listed, ticked, all) => {
     const state = new DischargedPatientsPublicityStateV2();
     state.patientList = listed.map((id) => PatientOutHosV2Entity.fromJson({ patientInHospitalInfoId: id }));

@@ -75,11 +75,16 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
           this.update(['selectPatientIds']);
         }
         this.update(['categoryList']);
-        if (count > 0) this.loadPatientInfo();
+        if (count > 0) {
+          this.loadPatientInfo();
+        } else if (state.patientList?.length || state.selectPatientIds.length) {
+          // No category left: nobody is listed, so nobody stays ticked for a push.
+          state.patientList = [];
+          state.selectPatientIds = [];
+          this.update(['patientList', 'selectPatientIds']);
+        }
       },
-      onError: () => {
-        if (request === this.#categoryRequest) SmartDialog.dismiss();
-      },
+      // The category load shows no overlay of its own, so its failure closes nothing: an open ward picker stays.
     });
   }
 
@@ -104,7 +109,12 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
         }
         SmartDialog.dismiss({ status: 'loading' });
         state.patientLoaded = true;
-        this.update(['patientList']);
+        // A patient who has left the list since keeps no tick: the next push never reaches them unseen.
+        const listed = new Set((state.patientList ?? []).map((p) => p.patientInHospitalInfoId));
+        const kept = state.selectPatientIds.filter((id) => listed.has(id));
+        const dropped = kept.length !== state.selectPatientIds.length;
+        if (dropped) state.selectPatientIds = kept;
+        this.update(dropped ? ['patientList', 'selectPatientIds'] : ['patientList']);
       },
       onError: () => {
         if (request !== this.#patientRequest || !state.patientLoaded) return;

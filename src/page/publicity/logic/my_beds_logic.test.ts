@@ -142,6 +142,25 @@ describe('MyBedsLogic.setMyWard', () => {
   });
 });
 
+describe('MyBedsLogic and the current ward', () => {
+  it('reloads once for a ward changed on another screen while the board is registered, and stops when it closes', async () => {
+    Get.put(logic);
+    await load();
+    await load(() => ProviderUtil.read(BedProvider).setWard('102', '心内二病区'));
+    expect(logic.state.beds.every((b) => b.wardId === 102)).toBe(true);
+    // The name alone changing asks for nothing; nor does the board's own picker ask twice.
+    ProviderUtil.read(BedProvider).setWard('102', '心内二');
+    await load(() => logic.setMyWard(Object.assign(new WardEntity(), { id: 101, name: '心内一病区' })));
+    const wards = () => standIn.of(BEDS_PATH).map((r) => (JSON.parse(r.body ?? '{}') as { wardId: string }).wardId);
+    expect(wards()).toEqual(['101', '102', '101']);
+
+    Get.delete(MyBedsLogic);
+    ProviderUtil.read(BedProvider).setWard('103', '呼吸一病区');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(wards()).toEqual(['101', '102', '101']);
+  });
+});
+
 describe('MyBedsLogic.handleLeaveHospital', () => {
   it.each([
     [true, 1, '1'],

@@ -33,10 +33,29 @@ export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | 
 export class MyBedsLogic extends GetxController {
   // Counts the bed requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
   #request = 0;
+  // The ward of the latest bed request; none before the first load.
+  #requestedWard: string | undefined;
+  #wardModel: BedProvider | undefined;
 
   constructor(readonly state: MyBedsState = new MyBedsState()) {
     super();
   }
+
+  /** While registered, a ward changed elsewhere (the change-of-bed page above) reloads the board for that ward. */
+  override onInit(): void {
+    this.#wardModel = ProviderUtil.read(BedProvider);
+    this.#wardModel.addListener(this.#onWardChanged);
+  }
+
+  override onClose(): void {
+    this.#wardModel?.removeListener(this.#onWardChanged);
+    this.#wardModel = undefined;
+  }
+
+  readonly #onWardChanged = (): void => {
+    const wardId = this.#wardModel?.wardId ?? '';
+    if (this.#requestedWard !== undefined && wardId !== this.#requestedWard) this.loadData();
+  };
 
   init(): void {
     this.loadData();
@@ -45,6 +64,7 @@ export class MyBedsLogic extends GetxController {
   loadData(): void {
     const bp = ProviderUtil.read(BedProvider);
     const request = ++this.#request;
+    this.#requestedWard = bp.wardId ?? '';
     const done = () => {
       const refresh = this.state.refreshController;
       if (refresh.isRefresh) refresh.refreshCompleted();
@@ -66,8 +86,10 @@ export class MyBedsLogic extends GetxController {
 
   /** A ward chosen in a picker becomes the current ward, and its beds are loaded. */
   setMyWard(ward: WardEntity): void {
+    const before = this.#request;
     ProviderUtil.read(BedProvider).setWard(String(ward.id ?? 0), ward.name);
-    this.loadData();
+    // Once is enough: the ward listener may have asked already.
+    if (this.#request === before) this.loadData();
   }
 
   setWardDialogState(open: boolean): void {

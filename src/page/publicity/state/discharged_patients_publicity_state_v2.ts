@@ -23,9 +23,14 @@ export class DischargedPatientsPublicityStateV2 {
     return (this.categoryList ?? []).map((c) => c.itemValue ?? '');
   }
 
-  /** The "全选" tick: at least one patient and every listed one ticked. */
+  /** The "全选" tick: at least one patient listed and every listed one ticked. */
   get allSelected(): boolean {
-    const count = this.selectPatientIds.length;
-    return count >= 1 && count === (this.patientList ?? []).length;
+    const listed = this.patientList ?? [];
+    return (
+      listed.length >= 1 &&
+      listed.every(
+        (p) => p.patientInHospitalInfoId !== undefined && this.selectPatientIds.includes(p.patientInHospitalInfoId),
+      )
+    );
   }
 }

@@ -26,9 +26,12 @@ describe('readProgress', () => {
   it.each([
     [5, 5, 0],
     [5, 1, 0.8],
-    [5, 0, 0],
+    [5, 0, 1],
     [0, 0, 0],
     [0, 3, 0],
+    // Counts the service got wrong stay inside the ring.
+    [5, 7, 0],
+    [5, -2, 1],
   ])('pushed %i with %i unread gives %d', (pushNum, unread, value) => {
     expect(readProgress(bed({ pushNum, unread }))).toBeCloseTo(value);
   });
@@ -67,6 +70,16 @@ describe('BedItemWidget', () => {
     expect(within(tile).queryByRole('button', { name: '出院' })).toBeNull();
     fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a patient who has read everything shows a full ring', () => {
+    const { tile } = renderTile(bed({ pushNum: 3, unread: 0 }));
+    const ring = tile.querySelector('[data-progress]');
+    expect(ring?.getAttribute('data-progress')).toBe('1');
+    // The arc over the track covers the whole circle.
+    const [track, arc] = [...(ring?.querySelectorAll('circle') ?? [])];
+    const length = 2 * Math.PI * Number(track.getAttribute('r'));
+    expect(Number(arc.getAttribute('stroke-dasharray')?.split(' ')[0])).toBeCloseTo(length);
   });
 
   it('shows the counts of a bound patient in one-per-row mode only', () => {

@@ -16,10 +16,10 @@ export interface BedItemWidgetProps {
   singleRows: boolean;
 }
 
-/** The reading progress, 0 to 1. A patient who has read everything shows an empty ring, as the board always has. */
+/** The share of pushed courses read, 0 to 1: everything read is a full ring, nothing pushed an empty one. */
 export function readProgress(bed: Bed): number {
-  if (bed.pushNum >= 1 && bed.unread >= 1) return (bed.pushNum - bed.unread) / bed.pushNum;
-  return 0;
+  if (!(bed.pushNum >= 1)) return 0;
+  return Math.min(1, Math.max(0, (bed.pushNum - bed.unread) / bed.pushNum));
 }
 
 export interface BedChip {
@@ -154,8 +154,11 @@ function EmptyBed({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
 
 function Chips({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' }}>
-      {singleRows ? null : <span style={{ width: 40, flex: 'none' }} />}
+    // Narrow tiles wrap their chips onto a second line rather than cutting one off.
+    <div
+      data-testid="bed-chips"
+      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 2, paddingLeft: singleRows ? 0 : 40 }}
+    >
       {bedChips(bed).map((c) => (
         <span
           key={c.text}

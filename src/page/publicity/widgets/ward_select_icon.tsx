@@ -175,7 +175,7 @@ export function WardIndexList({ wards, letters, onTap, style }: WardIndexListPro
 }
 
 /** The drop-down under the ward title: the wards by letter; a tap closes it with that ward. */
-export function WardManagerDialog({ offsetX = 0 }: { offsetX?: number }) {
+export function WardManagerDialog() {
   const [wards, setWards] = useState<WardEntity[]>([]);
   const mounted = useMounted();
   useEffect(() => {
@@ -191,7 +191,6 @@ export function WardManagerDialog({ offsetX = 0 }: { offsetX?: number }) {
       data-testid="ward-dialog"
       style={{
         width: Screen.width(),
-        transform: offsetX ? `translateX(${-offsetX}px)` : undefined,
         minHeight: height * 0.3,
         maxHeight: height * 0.5,
         display: 'flex',
@@ -230,13 +229,12 @@ export function highlightOf(anchor: ScreenRect): ScreenRect {
 export async function openWardDialog(anchor: HTMLElement, actions: WardDialogActions = {}): Promise<void> {
   const r = anchor.getBoundingClientRect();
   const rect = { top: r.top, left: r.left, width: r.width, height: r.height };
-  // The pop-up centres on the anchor; the panel spans the screen, so it is moved back by that shift.
-  const offsetX = rect.left + rect.width / 2 - Screen.width() / 2;
+  // The panel spans the screen; the dialog layer keeps it there whatever the anchor's place.
   const closed = SmartDialog.showAttach<WardEntity>({
     target: anchor,
     tag: DIALOG_TAG,
     highlight: highlightOf(rect),
-    builder: () => <WardManagerDialog offsetX={offsetX} />,
+    builder: () => <WardManagerDialog />,
   });
   actions.dialogStateAction?.(true);
   const ward = await closed;
