@@ -7,6 +7,7 @@ import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
+import { useBusyGuard } from '../../state/busy_guard';
 import { ProviderUtil } from '../../state/provider';
 import { Toast } from '../../util/toast_utils';
 import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
@@ -105,7 +106,7 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
   const [paperIds, setPaperIds] = useState<number[]>([]);
   const [refreshController] = useState(() => new RefreshController());
   const closed = useRef(false);
-  const pushing = useRef(false);
+  const pushBusy = useBusyGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -143,20 +144,17 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
       Toast.show('请选择满意度问卷');
       return;
     }
-    if (pushing.current) return;
-    pushing.current = true;
     const name = ProviderUtil.read(UserInfoProvider).accountInfo?.name ?? null;
-    void DioUtils.instance.requestNetwork(Method.post, PAPER_PUSH_PATH, {
-      params: questionnairePushBody(bed, patientIds, paperIds, name),
-      onSuccess: () => {
-        if (closed.current) return;
-        Toast.show('推送成功！');
-        NavigatorUtils.goBackWithParams(true);
-      },
-      onError: () => {
-        pushing.current = false;
-      },
-    });
+    void pushBusy.run(() =>
+      DioUtils.instance.requestNetwork(Method.post, PAPER_PUSH_PATH, {
+        params: questionnairePushBody(bed, patientIds, paperIds, name),
+        onSuccess: () => {
+          if (closed.current) return;
+          Toast.show('推送成功！');
+          NavigatorUtils.goBackWithParams(true);
+        },
+      }),
+    );
   };
 
   return (
@@ -179,7 +177,7 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
           ))}
         </MvaRefresher>
       </div>
-      <CoursePushBtn chosen={paperIds.length > 0} onPressed={push} />
+      <CoursePushBtn chosen={paperIds.length > 0} onPressed={push} busy={pushBusy} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { BusyGuard } from '../../../../state/busy_guard';
 import { useGetRegion } from '../../../../state/get_builder';
 import { SelectAllWidget } from '../../../../widgets/checkbox/select_all_widget';
 import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
@@ -13,6 +14,8 @@ export interface WardCommonCourseProps {
   /** One stay id, several joined by ",", or "," / "" for no patient. */
   patientInHospitalId: string;
   pushedClassId?: readonly string[];
+  /** The embedder's push, shown on the button while it is out. */
+  pushBusy?: BusyGuard;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -72,7 +75,7 @@ export function WardCommonCourse(props: WardCommonCourseProps) {
           ))
         )}
       </div>
-      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} />
+      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} busy={props.pushBusy} />
     </div>
   );
 }
