@@ -113,9 +113,12 @@ describe('the request road in the native shell', () => {
     answer('app/x', (_q, res) => json(res, 401, 'expired'));
     Session.sessionToken = 'tok-native-401';
     const dio = client();
-    Session.sessionToken = undefined;
-    expect((await run('app/x', undefined, dio)).calls).toEqual({ error: [401, '登录信息过期'] });
-    expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+    try {
+      expect((await run('app/x', undefined, dio)).calls).toEqual({ error: [401, '登录信息过期'] });
+      expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+    } finally {
+      Session.sessionToken = undefined;
+    }
   });
 
   it('brings a long answer through whole', async () => {
