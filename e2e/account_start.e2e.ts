@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, recordApi, useBrowser, visiblePage } from './browser';
 
 const PASSWORD = '123456';
-
-/** The API paths the page asks for, as they go out. */
-function recordApi(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
-  });
-  return paths;
-}
 
 async function fillSignIn(page: Page, phone: string, agree: boolean): Promise<void> {
   const login = visiblePage(page);

@@ -1,6 +1,5 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import net, { type AddressInfo } from 'node:net';
+import type net from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineApi } from '../../devservice/define_api';
 import { ok } from '../../devservice/envelope';
@@ -12,50 +11,23 @@ import { CommonMethod } from '../network/method/common_method';
 import { CrashReport } from '../platform/crash_report';
 import { Session } from '../session';
 import { LoginUtils } from '../login_utils';
+import {
+  failedAnswers,
+  freePort,
+  json,
+  okEnvelope,
+  partialAnswer,
+  rawServer,
+  serveAnswers,
+  unconnectablePort,
+} from '../test/road_fixtures';
 import { subscribeToasts } from '../widgets/toast/toast_bus';
 import { DioUtils, type RequestNetworkArgs, type RequestOptions } from './dio_utils';
 import { JsonWorker, LONG_ANSWER } from './json_decoder';
 import { Method } from './method';
 import { TransportError, TransportErrorKind } from './transport_error';
 
-// A local service whose answer for each path the test decides; it records what it was sent.
-type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
-const handlers = new Map<string, Handler>();
-const received: { path: string; method: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
-let server: http.Server;
-let base = '';
-
-function json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-function answer(path: string, handler: Handler) {
-  handlers.set(path, handler);
-}
-
-const okEnvelope = (rows: unknown = null, message = '成功') => ({ code: '200', flag: '1', message, rows });
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0].replace('/NURSE-APP/', '');
-      received.push({ path, method: req.method ?? '', headers: req.headers, body });
-      const handler = handlers.get(path);
-      if (handler) handler(req, res, body);
-      else json(res, 404, 'no such path');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const { received, base, answer } = serveAnswers();
 
 let toasts: string[] = [];
 let unsubscribe: () => void = () => {};
@@ -63,8 +35,6 @@ let unsubscribe: () => void = () => {};
 beforeEach(() => {
   toasts = [];
   unsubscribe = subscribeToasts((m) => toasts.push(m));
-  received.length = 0;
-  handlers.clear();
   // Keys out of order on purpose: the header must still list them as the service expects.
   vi.spyOn(CommonMethod, 'getUpgradeParams').mockResolvedValue({
     appId: 'dev-1',
@@ -82,7 +52,7 @@ afterEach(() => {
 });
 
 function client(settings: Partial<ConstructorParameters<typeof DioUtils>[0]> = {}) {
-  return new DioUtils({ baseUrl: () => `${base}/NURSE-APP/`, ...settings });
+  return new DioUtils({ baseUrl: () => `${base()}/NURSE-APP/`, ...settings });
 }
 
 /** One request through the road, with what reached the callbacks. */
@@ -115,62 +85,7 @@ describe('the request road', () => {
     expect(newReports(before)).toEqual([]);
   });
 
-  it.each([
-    {
-      name: 'an envelope that reports failure',
-      reply: (res: ServerResponse) => json(res, 200, { code: '500', flag: '0', message: '病区不存在', rows: null }),
-      error: [500, '病区不存在'],
-      report: false,
-    },
-    {
-      name: 'code "200" with flag "0"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '0', message: '未通过' }),
-      error: [200, '未通过'],
-      report: false,
-    },
-    {
-      name: 'status 500',
-      reply: (res: ServerResponse) => json(res, 500, 'boom'),
-      error: [500, '服务器异常，请稍后重试！'],
-      report: true,
-    },
-    {
-      name: 'status 404',
-      reply: (res: ServerResponse) => json(res, 404, 'none'),
-      error: [404, '未知异常'],
-      report: true,
-    },
-    {
-      name: 'a JSON list',
-      reply: (res: ServerResponse) => json(res, 200, '[1,2]'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'text that is not JSON',
-      reply: (res: ServerResponse) => json(res, 200, '<html>gateway</html>'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'an envelope without "flag"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', message: 'x' }),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'an envelope without "message"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '1' }),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'a numeric "code"',
-      reply: (res: ServerResponse) => json(res, 200, '{"code":200,"flag":"1","message":"ok"}'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-  ])('$name: toast and onError($error)', async ({ reply, error, report }) => {
+  it.each(failedAnswers)('$name: toast and onError($error)', async ({ reply, error, report }) => {
     answer('app/x', (_q, res) => reply(res));
     const before = CrashReport.lastReports().length;
     const { calls, outcome } = await run('app/x');
@@ -497,64 +412,6 @@ describe('the "versionjson" answer header', () => {
   });
 });
 
-// A listening socket in a stopped process: once its accept queue is full, a new connection is never made.
-async function unconnectablePort(): Promise<{ port: number; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '-e',
-      "const s=require('net').createServer().listen({port:0,host:'127.0.0.1',backlog:1},()=>console.log(s.address().port))",
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const port = await new Promise<number>((resolve) =>
-    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim()))),
-  );
-  child.kill('SIGSTOP');
-  const fillers: net.Socket[] = [];
-  for (;;) {
-    const socket = net.connect(port, '127.0.0.1');
-    fillers.push(socket);
-    const connected = await new Promise<boolean>((resolve) => {
-      socket.once('connect', () => resolve(true));
-      setTimeout(() => resolve(false), 200);
-    });
-    if (!connected) break;
-  }
-  return {
-    port,
-    stop: () => {
-      for (const s of fillers) s.destroy();
-      child.kill('SIGKILL');
-    },
-  };
-}
-
-async function rawServer(onSocket: (socket: net.Socket) => void): Promise<{ port: number; close: () => void }> {
-  const sockets = new Set<net.Socket>();
-  const s = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.on('error', () => {});
-    socket.once('data', () => onSocket(socket));
-  });
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  return {
-    port: (s.address() as AddressInfo).port,
-    close: () => {
-      for (const socket of sockets) socket.destroy();
-      s.close();
-    },
-  };
-}
-
-async function freePort(): Promise<number> {
-  const s = net.createServer();
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  const { port } = s.address() as AddressInfo;
-  await new Promise((resolve) => s.close(resolve));
-  return port;
-}
-
 describe('transport failures', () => {
   // Each timer is short only where it is meant to expire, so a busy machine cannot swap one for the other.
   const short = { connectTimeout: 5000, receiveTimeout: 300 };
@@ -576,7 +433,7 @@ describe('transport failures', () => {
   it.each([
     {
       name: 'an answer that does not come in time',
-      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      reply: partialAnswer,
       error: [1006, '响应超时！'],
     },
     {
@@ -629,7 +486,7 @@ describe('the browser transport', () => {
     { name: 'no headers in time', reply: () => {}, error: [1004, '连接超时！'], timeouts: { connectTimeout: 300 } },
     {
       name: 'headers but no body in time',
-      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      reply: partialAnswer,
       error: [1006, '响应超时！'],
       timeouts: { receiveTimeout: 300 },
     },

@@ -123,10 +123,11 @@ export class DiseasePushLogic extends GetxController {
 
   /** Asks, then deletes the template row at the service and reloads; a failure keeps the question open. */
   deletePush(row: DiseasePushTemEntity): void {
-    showDeleteConfirm(DELETE_TAG, () => this.#sendDelete(row));
+    showDeleteConfirm(DELETE_TAG, () => this.confirmDelete(row));
   }
 
-  #sendDelete(row: DiseasePushTemEntity): Promise<void> | undefined {
+  /** The question's "确定": one delete at a time; on success the question closes. */
+  confirmDelete(row: DiseasePushTemEntity): Promise<void> | undefined {
     if (this.#deleting) return undefined;
     this.#deleting = true;
     const v = accountValues();
