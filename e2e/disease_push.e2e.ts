@@ -79,6 +79,16 @@ describe('templates by disease', () => {
     await popTop(page);
     await sheet.waitFor({ state: 'detached' });
 
+    // One row shows its actions at a time; a tap on a row closes them.
+    const opened = templates.locator('ion-item-sliding.item-sliding-active-slide');
+    await swipe(page, rowsOf(page).nth(0));
+    await expect.poll(() => opened.count()).toBe(1);
+    await swipe(page, rowsOf(page).nth(1));
+    await expect.poll(() => opened.count()).toBe(1);
+    expect(await opened.innerText()).toContain(await rowsOf(page).nth(1).innerText());
+    await rowsOf(page).nth(4).click();
+    await expect.poll(() => opened.count()).toBe(0);
+
     // Deleting the last row, behind the question.
     const last = rowsOf(page).last();
     await swipe(page, last);
