@@ -19,7 +19,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/ward_beds_page_v2'), 'WardBedsPageV2'),
       RouteArgs.beds,
     );
-    router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
+    router.define(
+      '/publicity/course_push',
+      page(() => import('../page/publicity/course_push_page'), 'CoursePushPage'),
+      RouteArgs.coursePush,
+    );
     router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
     router.define(
       '/publicity/changeBeds',
@@ -38,8 +42,15 @@ export class PublicityRouter implements IRouterProvider {
       ),
     );
     router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
-    router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
-    router.define('/publicity/bulkPushPage', notBuilt);
+    router.define(
+      '/publicity/satisfactionPushPage',
+      page(() => import('../page/publicity/satisfaction_push_page'), 'SatisfactionPushPage'),
+      RouteArgs.satisfactionPush,
+    );
+    router.define(
+      '/publicity/bulkPushPage',
+      page(() => import('../page/publicity/bulk_push_page'), 'BulkPushPage'),
+    );
     router.define(
       '/publicity/diseaseSearchPage',
       page(() => import('../page/publicity/disease_search_page'), 'DiseaseSearchPage'),
@@ -64,7 +75,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
       RouteArgs.courseDetail,
     );
-    router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
+    router.define(
+      '/publicity/addCoursePage',
+      page(() => import('../page/publicity/add_course_page'), 'AddCoursePage'),
+      RouteArgs.addCourse,
+    );
     router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
     router.define('/publicity/diseasePushPlanEditPage', notBuilt);
