@@ -28,7 +28,15 @@ function ApplyCard({ list, application }: { list: PreAddHosApplyList; applicatio
           <span style={{ fontSize: 16, fontWeight: 600, color: '#333333', whiteSpace: 'nowrap' }}>
             {application.preName ?? ''}
           </span>
-          <span style={{ fontSize: 12, color: '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              fontSize: 12,
+              color: '#999999',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             申请时间：{application.createTime ?? ''}
           </span>
         </div>

@@ -53,7 +53,10 @@ export class PreAddHosApplyList extends ChangeNotifier {
 
   /** Refuses (0) or accepts (1) the application; its row leaves the list once the service has it. */
   handleApply(application: PreInHosApplyEntity, kind: ApplyKind): Promise<void> {
-    return this.decideBusy.get(application.id ?? '').run(() => this.#decide(application, kind)).then(() => undefined);
+    return this.decideBusy
+      .get(application.id ?? '')
+      .run(() => this.#decide(application, kind))
+      .then(() => undefined);
   }
 
   #decide(application: PreInHosApplyEntity, kind: ApplyKind): Promise<void> {

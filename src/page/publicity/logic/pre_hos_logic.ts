@@ -101,7 +101,8 @@ export class PreHosLogic extends GetxController {
       '/publicity/preCoursePushPage',
       (result) => {
         if (result === CoursePushResult.success) this.loadData();
-        else if (result === CoursePushResult.unRelation) showUnRelationDialog(() => this.loadData(), PRE_UN_RELATION_TEXT);
+        else if (result === CoursePushResult.unRelation)
+          showUnRelationDialog(() => this.loadData(), PRE_UN_RELATION_TEXT);
       },
       { arguments: { patientInHospitalIds: selectedIds.join(',') } },
     );

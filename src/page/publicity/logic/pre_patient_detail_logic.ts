@@ -95,8 +95,7 @@ export class PrePatientDetailLogic extends GetxController {
     void CourseMethod.instance.getCourseDetail(row.classId, (payload) => {
       if (!payload) return;
       const inner = payload.content;
-      const html =
-        typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>).content : undefined;
+      const html = typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>).content : undefined;
       if (typeof html !== 'string') {
         Toast.show(NO_COURSE_CONTENT);
         return;
