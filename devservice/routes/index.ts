@@ -12,6 +12,8 @@ import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
+import { registerCoursePushRoutes } from './course_push';
+import { registerTemplateRoutes } from './templates';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -25,3 +27,5 @@ routeModules.push(registerWardRoutes);
 routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
+routeModules.push(registerCoursePushRoutes);
+routeModules.push(registerTemplateRoutes);

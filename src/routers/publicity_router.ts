@@ -6,7 +6,10 @@ export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
     router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
-    router.define('/publicity', page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'));
+    router.define(
+      '/publicity',
+      page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
+    );
     router.define(
       '/publicity/myward',
       page(() => import('../page/publicity/ward_page'), 'WardPage'),
@@ -16,7 +19,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/ward_beds_page_v2'), 'WardBedsPageV2'),
       RouteArgs.beds,
     );
-    router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
+    router.define(
+      '/publicity/course_push',
+      page(() => import('../page/publicity/course_push_page'), 'CoursePushPage'),
+      RouteArgs.coursePush,
+    );
     router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
     router.define(
       '/publicity/changeBeds',
@@ -35,10 +42,24 @@ export class PublicityRouter implements IRouterProvider {
       ),
     );
     router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
-    router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
-    router.define('/publicity/bulkPushPage', notBuilt);
-    router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
-    router.define('/publicity/diseasePushPage', notBuilt);
+    router.define(
+      '/publicity/satisfactionPushPage',
+      page(() => import('../page/publicity/satisfaction_push_page'), 'SatisfactionPushPage'),
+      RouteArgs.satisfactionPush,
+    );
+    router.define(
+      '/publicity/bulkPushPage',
+      page(() => import('../page/publicity/bulk_push_page'), 'BulkPushPage'),
+    );
+    router.define(
+      '/publicity/diseaseSearchPage',
+      page(() => import('../page/publicity/disease_search_page'), 'DiseaseSearchPage'),
+      RouteArgs.diseases,
+    );
+    router.define(
+      '/publicity/diseasePushPage',
+      page(() => import('../page/publicity/disease_push_page'), 'DiseasePushPage'),
+    );
     router.define(
       '/publicity/publicityCoursePage',
       page(() => import('../page/publicity/publicity_course_page'), 'PublicityCoursePage'),
@@ -54,7 +75,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
       RouteArgs.courseDetail,
     );
-    router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
+    router.define(
+      '/publicity/addCoursePage',
+      page(() => import('../page/publicity/add_course_page'), 'AddCoursePage'),
+      RouteArgs.addCourse,
+    );
     router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
     router.define('/publicity/diseasePushPlanEditPage', notBuilt);
