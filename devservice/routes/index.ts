@@ -15,6 +15,7 @@ import { registerCourseRoutes } from './courses';
 import { registerCoursePushRoutes } from './course_push';
 import { registerPatientRoutes } from './patients';
 import { registerTemplateRoutes } from './templates';
+import { registerRecordRoutes } from './records';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -31,3 +32,4 @@ routeModules.push(registerDischargedRoutes);
 routeModules.push(registerCoursePushRoutes);
 routeModules.push(registerPatientRoutes);
 routeModules.push(registerTemplateRoutes);
+routeModules.push(registerRecordRoutes);

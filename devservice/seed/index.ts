@@ -8,6 +8,7 @@ import { seedWards } from './wards';
 import { seedCourses } from './courses';
 import { seedCoursePushes } from './course_pushes';
 import { seedTemplates } from './templates';
+import { seedRecords } from './records';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
@@ -19,3 +20,4 @@ seeders.push(seedDischarged);
 seeders.push(seedCourses);
 seeders.push(seedCoursePushes);
 seeders.push(seedTemplates);
+seeders.push(seedRecords);
