@@ -5,10 +5,10 @@ import { Clock } from '../../../util/clock';
 import { PushCourseEditDialogLogic } from '../dialog/logic/push_course_edit_dialog_logic';
 import { AddCourseState } from '../state/add_course_state';
 import { ADD_DETAILS_PATH, AddCourseLogic } from './add_course_logic';
-import { DiseasePushLogic } from './disease_push_logic';
-import { usePushStandIn } from './course_push_test_setup';
+import { DiseasePushLogic, WARD_TEMPLATE } from './disease_push_logic';
+import { startPushStandIn } from './course_push_test_setup';
 
-const { standIn, seen, bodies, fault } = usePushStandIn();
+const { standIn, seen, bodies, fault } = startPushStandIn();
 
 /** The push-time sheet beneath the page, at push-now or on `day` at `hour`:30. */
 function openSheet(choice: 'now' | { day: number; hour: string }): PushCourseEditDialogLogic {
@@ -33,7 +33,7 @@ describe('AddCourseLogic', () => {
   it('adds two courses pushed at once to the template in one request, then reloads the template list', async () => {
     openSheet('now');
     const reload = vi.spyOn(DiseasePushLogic.prototype, 'loadData').mockResolvedValue(undefined);
-    Get.put(new DiseasePushLogic());
+    Get.put(new DiseasePushLogic(WARD_TEMPLATE));
     const rowsBefore = store.data.templateRows.length;
     page().submitPush(['8006', '8008'], ['心脏介入术后穿刺点护理', '硝酸甘油的正确使用'], ['出院宣教', '住院宣教']);
     await vi.waitFor(() => expect(seen.pops).toEqual([true]));

@@ -11,9 +11,9 @@ import {
   coursePushPath,
   openIdsOf,
 } from './course_push_logic';
-import { stayOfBed, usePushStandIn } from './course_push_test_setup';
+import { stayOfBed, startPushStandIn } from './course_push_test_setup';
 
-const { standIn, bent, seen, bodies, fault } = usePushStandIn();
+const { standIn, bent, seen, bodies, fault } = startPushStandIn();
 
 const ward101Bed = (fields: Partial<Bed> = {}) =>
   new Bed({ hospitalId: '1001', orgId: 'D10010101', wardId: 101, patientBindStatus: 1, inOrOut: 1, ...fields });

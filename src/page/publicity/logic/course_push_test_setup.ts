@@ -15,7 +15,7 @@ import { startBentStandIn } from './bent_stand_in';
 /** Seeded stay ids of ward 101 by bed number (beds 1 to 13 are filled in bed order). */
 export const stayOfBed = (bed: number): string => String(80_000 + bed);
 
-export function usePushStandIn() {
+export function startPushStandIn() {
   const { standIn, bent } = startBentStandIn();
   const seen = { toasts: [] as string[], pops: [] as unknown[] };
   let unsubscribe = () => {};

@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CourseEntity } from '../../../../model/course_entity';
 import { NavigatorUtils } from '../../../../routers/utils/navigator_utils';
 import { SmartDialog } from '../../../../widgets/dialog/smart_dialog';
-import { stayOfBed, usePushStandIn } from '../../logic/course_push_test_setup';
+import { stayOfBed, startPushStandIn } from '../../logic/course_push_test_setup';
 import { NO_COURSE_CONTENT } from '../../logic/publicity_course_logic';
 import { NO_COURSE_CHOSEN, openCourseContent } from './course_pick';
 import { BY_ORG, CourseMenuLogic } from './course_menu_logic';
 import { COURSES_PATH, CourseSelectMenuLogic } from './course_select_menu_logic';
 import { WARD_COURSES_PATH, WardCommonCourseLogic } from './ward_common_course_logic';
 
-const { standIn, bent, seen, bodies, fault } = usePushStandIn();
+const { standIn, bent, seen, bodies, fault } = startPushStandIn();
 
 const NEUROLOGY = 'D10010202';
 const CARDIOLOGY = 'D10010101';
