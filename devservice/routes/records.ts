@@ -441,7 +441,8 @@ export function registerRecordRoutes(app: FastifyInstance): void {
     const data = store.data;
     const p = patientById(data, String(b.patientInfoId));
     const status = String(b.readStatus);
-    const course = p && data.pushedCourses.find((c) => c.stayId === p.patientInHospitalInfoId && c.classId === b.classId);
+    const course =
+      p && data.pushedCourses.find((c) => c.stayId === p.patientInHospitalInfoId && c.classId === b.classId);
     if (!p || !course) return reply.code(400).send({ ok: false, message: 'no such pushed course' });
     if (!['1', '2', '3'].includes(status)) return reply.code(400).send({ ok: false, message: 'readStatus 1, 2 or 3' });
     if (status === '2' && typeof b.question !== 'string') {

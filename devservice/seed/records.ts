@@ -53,7 +53,10 @@ export function seedRecords(data: DevData): void {
     const p = data.patients.find((x) => x.bedId === bedId);
     const course = data.courses.find((c) => c.id === classId);
     if (!p || !course) return;
-    const stayDays = Math.max(0, Math.round((Date.now() - Date.parse(p.inHospitalDate.replace(' ', 'T'))) / 86_400_000));
+    const stayDays = Math.max(
+      0,
+      Math.round((Date.now() - Date.parse(p.inHospitalDate.replace(' ', 'T'))) / 86_400_000),
+    );
     data.pushedCourses.push({
       stayId: p.patientInHospitalInfoId,
       patientInfoId: p.patientInfoId,

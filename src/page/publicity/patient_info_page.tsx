@@ -65,7 +65,16 @@ function TimelineRow({ day, last, handlers }: { day: InHospitalMsg; last: boolea
         </div>
         {day.pushClassDay ? <div style={TextStyleManager.grey_AA_11_r}>{monthDayOf(day.pushClassDay)}</div> : null}
       </div>
-      <div style={{ width: 12, flex: 'none', marginLeft: 10, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        style={{
+          width: 12,
+          flex: 'none',
+          marginLeft: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <LoadAssetImage name="circular_purple" width={12} height={12} />
         {last ? null : <div style={{ width: 1, flex: 1, background: argb(0xff6648ff) }} />}
       </div>

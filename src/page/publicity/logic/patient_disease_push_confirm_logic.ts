@@ -56,7 +56,10 @@ export function startDaysOf(inHospitalDate: string | null | undefined, now: Date
 }
 
 /** Whether two records are the same, compared as the texts their JSON writers give. */
-export function sameRecord(a: readonly PatientCategoryDetailEntity[], b: readonly PatientCategoryDetailEntity[]): boolean {
+export function sameRecord(
+  a: readonly PatientCategoryDetailEntity[],
+  b: readonly PatientCategoryDetailEntity[],
+): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
@@ -182,7 +185,10 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     this.#inFlight.run('question', () =>
       DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QUESTION_PATH, {
         type: Types.map,
-        queryParameters: { patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null, classId: entry.classId ?? '' },
+        queryParameters: {
+          patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null,
+          classId: entry.classId ?? '',
+        },
         onSuccess: (map) => {
           if (!map || this.#closed) return;
           const content = map.question_content;

@@ -71,7 +71,8 @@ export class PatientInfoLogic extends GetxController {
     state.patient = patient;
     // Without a flag the patient is taken as not under out-of-hospital education.
     state.bitLobbyMission = bitLobbyMission || '0';
-    this.update(['setBed']);
+    // Every region shows the patient or the flag, drawn before they were set.
+    this.update(['setBed', 'bitLobbyMission', 'deathOrLeaveHos', 'deadMark']);
     this.loadData();
     state.eduTypeList = ProviderUtil.read(DictProvider).getDataByDictCode('eduType');
     this.getDiagnosis();
