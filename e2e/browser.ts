@@ -1,23 +1,10 @@
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
 import { buildServer } from '../devservice/server';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
-}
+import { chromiumPath } from './chromium_path';
 
 // Each test file gets its own stand-in service (its own data and faults), so files run side by side safely.
 let server: FastifyInstance | undefined;
@@ -119,4 +106,14 @@ export async function pushPath(page: Page, path: string, args?: unknown): Promis
     },
     [path, args] as const,
   );
+}
+
+/** The API paths the page asks for from now on, as they go out. */
+export function recordApi(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
+  });
+  return paths;
 }

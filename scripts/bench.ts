@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchNavigation } from './bench_nav';
 
 interface ManifestChunk {
   file: string;
@@ -57,3 +58,5 @@ const lazy = Object.keys(manifest)
   }))
   .sort((a, b) => a.name.localeCompare(b.name));
 for (const c of lazy) console.log(`  ${kb(c.size).padStart(10)}  ${c.name}${c.css ? ` (+ ${kb(c.css)} CSS)` : ''}`);
+
+await benchNavigation(dist);

@@ -7,7 +7,7 @@ import { CrashReport } from '../platform/crash_report';
 import type { PushClient, PushMessage } from '../platform/push/push_client';
 import { createPushClient } from '../platform/push/push_service';
 import { appNavigator } from '../routers/navigator';
-import { Session } from '../session';
+import { isSignedIn } from '../session';
 import { Get } from '../state/get';
 import { ProviderUtil } from '../state/provider';
 import { PushNotifyUtils } from './push_notify_utils';
@@ -150,7 +150,7 @@ export class JPushUtils {
    * until the start screens are through, or the page would be opened under them.
    */
   openNotification(message: PushMessage): void {
-    if (!Session.sessionToken) return;
+    if (!isSignedIn()) return;
     if (this.started()) {
       new PushNotifyUtils().openPushNotification(message);
       return;
@@ -159,7 +159,7 @@ export class JPushUtils {
     this.waitingOpen = message;
     const user = ProviderUtil.read(UserInfoProvider);
     const check = () => {
-      if (!Session.sessionToken) this.dropWaitingOpen();
+      if (!isSignedIn()) this.dropWaitingOpen();
       else if (this.started()) {
         const waiting = this.waitingOpen;
         this.dropWaitingOpen();

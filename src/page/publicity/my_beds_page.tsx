@@ -168,7 +168,8 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
                 bed={bed}
                 singleRows={state.singleRows}
                 onTap={(b) => logic.handleBedItem(b)}
-                onLeaveHospital={(education) => logic.handleLeaveHospital(education, bed)}
+                onLeaveHospital={(education) => void logic.handleLeaveHospital(education, bed)}
+                dischargeBusy={logic.dischargeBusy.get(String(bed.patientInfoId))}
               />
             </div>
           ))}
