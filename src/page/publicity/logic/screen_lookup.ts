@@ -1,3 +1,4 @@
+import { BusyGuards, type BusyGuard } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 
 /** Runs `action` on the controller of a screen that is open; a closed screen is left alone. */
@@ -5,20 +6,24 @@ export function withOpenScreen<T>(type: abstract new (...args: never[]) => T, ac
   if (Get.isRegistered(type)) action(Get.find(type));
 }
 
-/** One request at a time per action: a second run while the first is out does nothing. */
+/** One request at a time per action, by the app's shared busy guard: a run while the last is out does nothing. */
 export class InFlight {
-  readonly #out = new Set<string>();
+  readonly #guards = new BusyGuards();
 
-  has(key: string): boolean {
-    return this.#out.has(key);
+  /** The guard of one action, for a button that shows it busy. */
+  guard(key: string): BusyGuard {
+    return this.#guards.get(key);
   }
 
-  /** Runs `task` unless `key` is out; `key` stays out until the task's promise settles. */
+  has(key: string): boolean {
+    return this.#guards.get(key).busy;
+  }
+
+  /** Runs `task` unless the action `key` is out; it stays out until the task's promise settles. */
   run(key: string, task: () => Promise<unknown>): void {
-    if (this.#out.has(key)) return;
-    this.#out.add(key);
-    task()
-      .catch((e: unknown) => console.debug(String(e)))
-      .finally(() => this.#out.delete(key));
+    this.#guards
+      .get(key)
+      .run(task)
+      .catch((e: unknown) => console.debug(String(e)));
   }
 }

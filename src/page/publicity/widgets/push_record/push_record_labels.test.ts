@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DictChildren } from '../../../../model/dict/dict_entity';
 import { PatientCategoryDetailEntity } from '../../../../model/patient_category_detail_entity';
 import { classIdsOf } from '../../state/patient_disease_push_confirm_state';
 import {
@@ -91,7 +92,7 @@ describe('record labels', () => {
   });
 
   it('finds the education type by its code; an unknown code or no dictionary gives an empty tag', () => {
-    const items = [{ itemKey: '1', itemValue: '入院宣教' }];
+    const items = [DictChildren.fromJson({ itemKey: '1', itemValue: '入院宣教' })];
     expect(eduTypeName(items, '1')).toBe('入院宣教');
     expect(eduTypeName(items, '5')).toBe('');
     expect(eduTypeName(null, '1')).toBe('');
