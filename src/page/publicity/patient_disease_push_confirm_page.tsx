@@ -8,7 +8,6 @@ import { GetBuilder } from '../../state/get_builder';
 import { ProviderUtil } from '../../state/provider';
 import { DictUtils } from '../../util/dict_utils';
 import { MvaDateUtils } from '../../util/mva_date_utils';
-import { Screen } from '../../util/screen_utils';
 import { ClickWidget } from '../../widgets/click_widget';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
@@ -22,7 +21,12 @@ import { diseaseNamesOf, PatientDiseasePushConfirmLogic } from './logic/patient_
 import type { RecordEntry } from './state/patient_disease_push_confirm_state';
 import { PatientChangeBedsBtn } from './widgets/change_bed/patient_change_beds_btn';
 import { DiseaseChipWrap } from './widgets/disease/selected_disease_show_widget';
-import { DeathStamp } from './widgets/push_record/patient_record_parts';
+import {
+  DeathStamp,
+  PatientBottomBar,
+  PatientQrAction,
+  SatisfactionAction,
+} from './widgets/push_record/patient_record_parts';
 import { recordStatusLabel } from './widgets/push_record/push_record_labels';
 import { viewCourseDetail, viewPaperDetail } from './widgets/push_record/push_record_openers';
 import { PushEntryRow, PushStatusCard, PushTimeItem } from './widgets/push_record/push_record_widgets';
@@ -240,63 +244,41 @@ function BottomBar({ logic }: { logic: Logic }) {
   return (
     <GetBuilder controller={logic} id="deathOrLeaveHos">
       {(c) => (
-        <div
-          data-testid="bottom-bar"
-          style={{
-            flex: 'none',
-            height: 50,
-            boxSizing: 'content-box',
-            paddingBottom: Screen.bottom(),
-            background: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {isDead(c) ? (
-            <div style={{ ...TextStyleManager.grey_AA_14_r, flex: 1, textAlign: 'center' }}>患者已死亡</div>
-          ) : (
-            <>
-              {c.state.goBackType === 1 ? (
-                <GetBuilder controller={c} id="patientTempList">
-                  {() => (
-                    <ClickWidget
-                      onTap={() => c.showMorePatient()}
-                      role="button"
-                      aria-label="切换患者"
-                      style={{ width: 50, flex: 'none', display: 'flex', justifyContent: 'center' }}
-                    >
-                      <LoadAssetImage
-                        name={c.state.morePatientsOpen ? 'more_open_black' : 'more_close_black'}
-                        width={22}
-                        height={22}
-                      />
-                    </ClickWidget>
-                  )}
-                </GetBuilder>
-              ) : (
-                <div style={{ width: 50, flex: 'none' }} />
-              )}
-              <div style={{ flex: 1, minWidth: 0, padding: '0 10px' }}>
-                <MyButton
-                  text="添加推送课程"
-                  fontSize={16}
-                  minHeight={40}
-                  radius={20}
-                  backgroundColor={accentColor}
-                  onPressed={() => c.patientPushCourse()}
-                />
-              </div>
-              <ClickWidget
-                onTap={() => c.goToSatisfactionPushPage()}
-                role="button"
-                aria-label="推送满意度"
-                style={{ padding: 15, flex: 'none' }}
-              >
-                <LoadAssetImage name="satisfaction_black" width={21} height={21} />
-              </ClickWidget>
-            </>
-          )}
-        </div>
+        <PatientBottomBar dead={isDead(c)}>
+          <>
+            {c.state.goBackType === 1 ? (
+              <GetBuilder controller={c} id="patientTempList">
+                {() => (
+                  <ClickWidget
+                    onTap={() => c.showMorePatient()}
+                    role="button"
+                    aria-label="切换患者"
+                    style={{ width: 50, flex: 'none', display: 'flex', justifyContent: 'center' }}
+                  >
+                    <LoadAssetImage
+                      name={c.state.morePatientsOpen ? 'more_open_black' : 'more_close_black'}
+                      width={22}
+                      height={22}
+                    />
+                  </ClickWidget>
+                )}
+              </GetBuilder>
+            ) : (
+              <div style={{ width: 50, flex: 'none' }} />
+            )}
+            <div style={{ flex: 1, minWidth: 0, padding: '0 10px' }}>
+              <MyButton
+                text="添加推送课程"
+                fontSize={16}
+                minHeight={40}
+                radius={20}
+                backgroundColor={accentColor}
+                onPressed={() => c.patientPushCourse()}
+              />
+            </div>
+            <SatisfactionAction onTap={() => c.goToSatisfactionPushPage()} />
+          </>
+        </PatientBottomBar>
       )}
     </GetBuilder>
   );
@@ -324,16 +306,7 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
           titleWidget={<Title logic={logic} />}
           shadow
           elevation={1}
-          actions={
-            <ClickWidget
-              onTap={() => logic.showPatientCode()}
-              role="button"
-              aria-label="患者二维码"
-              style={{ padding: '0 15px' }}
-            >
-              <LoadAssetImage name="code_black" width={19} height={19} />
-            </ClickWidget>
-          }
+          actions={<PatientQrAction onTap={() => logic.showPatientCode()} />}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
           <PatientCard logic={logic} />

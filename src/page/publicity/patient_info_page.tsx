@@ -6,8 +6,6 @@ import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { DictUtils } from '../../util/dict_utils';
 import { MvaDateUtils } from '../../util/mva_date_utils';
-import { Screen } from '../../util/screen_utils';
-import { ClickWidget } from '../../widgets/click_widget';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
@@ -17,6 +15,9 @@ import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { PatientInfoLogic } from './logic/patient_info_logic';
 import { SelectedDiseaseShowWidgetCopy } from './widgets/disease/selected_disease_show_widget_copy';
 import {
+  PatientBottomBar,
+  PatientQrAction,
+  SatisfactionAction,
   CardButton,
   CardLine,
   DeathStamp,
@@ -184,51 +185,29 @@ function BottomBar({ logic }: { logic: Logic }) {
   return (
     <GetBuilder controller={logic} id="deadMark">
       {(c) => (
-        <div
-          data-testid="bottom-bar"
-          style={{
-            flex: 'none',
-            height: 50,
-            background: '#ffffff',
-            boxSizing: 'content-box',
-            paddingBottom: Screen.bottom(),
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          {c.state.patient.deadMark === 1 ? (
-            <div style={{ ...TextStyleManager.grey_AA_14_r, flex: 1, textAlign: 'center' }}>患者已死亡</div>
-          ) : (
-            <>
-              <div style={{ width: 50, flex: 'none' }} />
-              {divider}
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <GetBuilder controller={c} id="bitLobbyMission">
-                  {() => (
-                    <MyButton
-                      text={c.state.bitLobbyMission === '0' ? '院外宣教' : '添加推送课程'}
-                      fontSize={16}
-                      fontWeight={700}
-                      minHeight={50}
-                      textColor={0xff333333}
-                      backgroundColor={0xffffffff}
-                      onPressed={() => c.goToCoursePushPage()}
-                    />
-                  )}
-                </GetBuilder>
-              </div>
-              {divider}
-              <ClickWidget
-                onTap={() => c.goToSatisfactionPushPage()}
-                role="button"
-                aria-label="推送满意度"
-                style={{ padding: 15, flex: 'none' }}
-              >
-                <LoadAssetImage name="satisfaction_black" width={21} height={21} />
-              </ClickWidget>
-            </>
-          )}
-        </div>
+        <PatientBottomBar dead={c.state.patient.deadMark === 1}>
+          <>
+            <div style={{ width: 50, flex: 'none' }} />
+            {divider}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <GetBuilder controller={c} id="bitLobbyMission">
+                {() => (
+                  <MyButton
+                    text={c.state.bitLobbyMission === '0' ? '院外宣教' : '添加推送课程'}
+                    fontSize={16}
+                    fontWeight={700}
+                    minHeight={50}
+                    textColor={0xff333333}
+                    backgroundColor={0xffffffff}
+                    onPressed={() => c.goToCoursePushPage()}
+                  />
+                )}
+              </GetBuilder>
+            </div>
+            {divider}
+            <SatisfactionAction onTap={() => c.goToSatisfactionPushPage()} />
+          </>
+        </PatientBottomBar>
       )}
     </GetBuilder>
   );
@@ -260,16 +239,7 @@ export function PatientInfoPage({ patient, bitLobbyMission }: PatientInfoPagePro
           }
           shadow
           elevation={1}
-          actions={
-            <ClickWidget
-              onTap={() => logic.showPatientCode()}
-              role="button"
-              aria-label="患者二维码"
-              style={{ padding: '0 15px' }}
-            >
-              <LoadAssetImage name="code_black" width={19} height={19} />
-            </ClickWidget>
-          }
+          actions={<PatientQrAction onTap={() => logic.showPatientCode()} />}
         />
         <PatientCard logic={logic} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

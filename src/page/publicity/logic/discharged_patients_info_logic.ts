@@ -14,7 +14,7 @@ import { DischargedPatientsInfoState } from '../state/discharged_patients_info_s
 import { showOutHosUnRelationNotice } from '../widgets/discharged/un_relation_notice';
 import { asksQuestion } from '../widgets/push_record/push_record_labels';
 import { coursePushBedOf, INCOMPLETE_PATIENT } from '../widgets/push_record/patient_push_bed';
-import { showRecordConfirm } from '../widgets/push_record/record_confirm';
+import { confirmCancelLeaveHos, confirmEndMission } from '../widgets/push_record/record_confirm';
 import { DischargedPatientsPublicityLogicV2 } from './discharged_patients_publicity_logic_v2';
 import { InFlight, withOpenScreen } from './screen_lookup';
 
@@ -105,15 +105,7 @@ export class DischargedPatientsInfoLogic extends GetxController {
   }
 
   cancelPatientManager(): void {
-    showRecordConfirm({
-      title: '撤销院外宣教',
-      content: '撤销院外宣教后，患者将不能再进行院外宣教',
-      confirm: '确定',
-      onConfirm: (close) => {
-        this._submitPatientManager();
-        close();
-      },
-    });
+    confirmEndMission(() => this._submitPatientManager());
   }
 
   _submitPatientManager(): void {
@@ -130,15 +122,7 @@ export class DischargedPatientsInfoLogic extends GetxController {
   }
 
   cancelLeaveHos(): void {
-    showRecordConfirm({
-      title: '撤销出院',
-      content: '撤销出院后，患者信息将与该床位绑定，请确认是否继续？',
-      confirm: '确定',
-      onConfirm: (close) => {
-        this._submitCancelLeaveHos();
-        close();
-      },
-    });
+    confirmCancelLeaveHos(() => this._submitCancelLeaveHos());
   }
 
   _submitCancelLeaveHos(): void {

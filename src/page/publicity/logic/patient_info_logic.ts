@@ -15,7 +15,7 @@ import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { PatientInfoState } from '../state/patient_info_state';
 import { coursePushBedOf, INCOMPLETE_PATIENT } from '../widgets/push_record/patient_push_bed';
 import { asksQuestion, isDischarged } from '../widgets/push_record/push_record_labels';
-import { showRecordConfirm } from '../widgets/push_record/record_confirm';
+import { confirmCancelLeaveHos, confirmEndMission, showRecordConfirm } from '../widgets/push_record/record_confirm';
 import { showPatientQRCodeDialog } from '../widgets/qr/patient_qr_code_dialog';
 import { CANCEL_DISCHARGE_PATH, MISSION_PATH } from './discharged_patients_info_logic';
 import { DischargedPatientsLogic } from './discharged_patients_logic';
@@ -199,15 +199,7 @@ export class PatientInfoLogic extends GetxController {
   }
 
   cancelPatientManager(): void {
-    showRecordConfirm({
-      title: '撤销院外宣教',
-      content: '撤销院外宣教后，患者将不能再进行院外宣教',
-      confirm: '确定',
-      onConfirm: (close) => {
-        close();
-        this._submitPatientManager('0');
-      },
-    });
+    confirmEndMission(() => this._submitPatientManager('0'));
   }
 
   _submitPatientManager(mission: string): void {
@@ -229,15 +221,7 @@ export class PatientInfoLogic extends GetxController {
 
   /** The page's confirmation of the undo; the undo itself is `submitCancelLeaveHos`. */
   cancelLeaveHos(): void {
-    showRecordConfirm({
-      title: '撤销出院',
-      content: '撤销出院后，患者信息将与该床位绑定，请确认是否继续？',
-      confirm: '确定',
-      onConfirm: (close) => {
-        this.submitCancelLeaveHos();
-        close();
-      },
-    });
+    confirmCancelLeaveHos(() => this.submitCancelLeaveHos());
   }
 
   submitCancelLeaveHos(): void {

@@ -1,6 +1,8 @@
 // Parts of the two discharged patients' pages: the small outlined card buttons, the death stamp, the card's text
 // lines, the two-tab push lists and the day blocks of a list.
 import type { ReactNode } from 'react';
+import { Screen } from '../../../../util/screen_utils';
+import { ClickWidget } from '../../../../widgets/click_widget';
 import type { DictChildren } from '../../../../model/dict/dict_entity';
 import type { InHospitalMsg, MinuteList } from '../../../../model/in_hospital_msg';
 import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
@@ -135,6 +137,48 @@ export function PushTabs({
           {p}
         </div>
       ))}
+    </div>
+  );
+}
+
+/** The title bar's QR icon of a patient page. */
+export function PatientQrAction({ onTap }: { onTap: () => unknown }) {
+  return (
+    <ClickWidget onTap={onTap} role="button" aria-label="患者二维码" style={{ padding: '0 15px' }}>
+      <LoadAssetImage name="code_black" width={19} height={19} />
+    </ClickWidget>
+  );
+}
+
+/** The bottom bar's questionnaire icon of a patient page. */
+export function SatisfactionAction({ onTap }: { onTap: () => unknown }) {
+  return (
+    <ClickWidget onTap={onTap} role="button" aria-label="推送满意度" style={{ padding: 15, flex: 'none' }}>
+      <LoadAssetImage name="satisfaction_black" width={21} height={21} />
+    </ClickWidget>
+  );
+}
+
+/** A patient page's white bottom bar, 50 high above the bottom inset; "患者已死亡" alone for a patient who died. */
+export function PatientBottomBar({ dead, children }: { dead: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-testid="bottom-bar"
+      style={{
+        flex: 'none',
+        height: 50,
+        boxSizing: 'content-box',
+        paddingBottom: Screen.bottom(),
+        background: '#ffffff',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {dead ? (
+        <div style={{ ...TextStyleManager.grey_AA_14_r, flex: 1, textAlign: 'center' }}>患者已死亡</div>
+      ) : (
+        children
+      )}
     </div>
   );
 }

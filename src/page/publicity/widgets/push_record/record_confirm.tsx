@@ -32,3 +32,29 @@ export function showRecordConfirm({ title, content, confirm, onConfirm, onDismis
     onDismiss,
   });
 }
+
+/** "撤销出院": the patient goes back into the bed. */
+export function confirmCancelLeaveHos(submit: () => void): void {
+  showRecordConfirm({
+    title: '撤销出院',
+    content: '撤销出院后，患者信息将与该床位绑定，请确认是否继续？',
+    confirm: '确定',
+    onConfirm: (close) => {
+      submit();
+      close();
+    },
+  });
+}
+
+/** "取消管理": the patient's out-of-hospital education ends. */
+export function confirmEndMission(submit: () => void): void {
+  showRecordConfirm({
+    title: '撤销院外宣教',
+    content: '撤销院外宣教后，患者将不能再进行院外宣教',
+    confirm: '确定',
+    onConfirm: (close) => {
+      close();
+      submit();
+    },
+  });
+}
