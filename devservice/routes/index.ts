@@ -16,6 +16,7 @@ import { registerCoursePushRoutes } from './course_push';
 import { registerPatientRoutes } from './patients';
 import { registerTemplateRoutes } from './templates';
 import { registerPreAdmissionRoutes } from './pre_admission';
+import { registerRecordRoutes } from './records';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -33,3 +34,4 @@ routeModules.push(registerCoursePushRoutes);
 routeModules.push(registerPatientRoutes);
 routeModules.push(registerTemplateRoutes);
 routeModules.push(registerPreAdmissionRoutes);
+routeModules.push(registerRecordRoutes);

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { courseOf } from '../seed/courses';
 import { addTemplateRow, PUSH_NOW, type DevTemplateRow } from '../seed/templates';
 import { store, type DevData } from '../store';
+import { removePlannedEntry } from './records';
 
 export const ALL_DISEASES_PATH = 'app/dict/queryAllChild';
 export const WARD_DISEASES_PATH = 'app/dict/queryIllInfo';
@@ -264,8 +265,10 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
     handler: (req) => {
       const b = req.body as { rid: number | string; creater: string; wardId: string };
       if (!isCaller(req, b.creater)) return fail('无权删除该记录');
-      // A text id names an entry of a patient's plan, which these templates do not hold.
-      if (typeof b.rid === 'string') return fail('该推送记录不存在');
+      // A text id names an entry of a patient's plan, which the record keeps.
+      if (typeof b.rid === 'string') {
+        return removePlannedEntry(store.data, b.rid) ? ok(null, '删除成功') : fail('该推送记录不存在');
+      }
       const data = store.data;
       const at = data.templateRows.findIndex((r) => r.rid === b.rid && r.wardId === b.wardId);
       if (at < 0) return fail('模板记录不存在');

@@ -9,6 +9,7 @@ import { seedCourses } from './courses';
 import { seedCoursePushes } from './course_pushes';
 import { seedTemplates } from './templates';
 import { seedPreAdmission } from './pre_admission';
+import { seedRecords } from './records';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
@@ -21,3 +22,4 @@ seeders.push(seedCourses);
 seeders.push(seedCoursePushes);
 seeders.push(seedTemplates);
 seeders.push(seedPreAdmission);
+seeders.push(seedRecords);

@@ -32,7 +32,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/course_push_page'), 'CoursePushPage'),
       RouteArgs.coursePush,
     );
-    router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
+    router.define(
+      '/publicity/patientInfo',
+      page(() => import('../page/publicity/patient_info_page'), 'PatientInfoPage'),
+      RouteArgs.patientInfo,
+    );
     router.define(
       '/publicity/changeBeds',
       page(() => import('../page/publicity/change_beds_page_v2'), 'ChangeBedsPageV2'),
@@ -49,7 +53,11 @@ export class PublicityRouter implements IRouterProvider {
         'DischargedPatientsPublicityPageV2',
       ),
     );
-    router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
+    router.define(
+      '/publicity/dischargedPatientsInfo',
+      page(() => import('../page/publicity/discharged_patients_info_page'), 'DischargedPatientsInfoPage'),
+      RouteArgs.patient,
+    );
     router.define(
       '/publicity/satisfactionPushPage',
       page(() => import('../page/publicity/satisfaction_push_page'), 'SatisfactionPushPage'),
@@ -100,7 +108,11 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/patient_disease_push_page'), 'PatientDiseasePushPage'),
       RouteArgs.patientDiseasePush,
     );
-    router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
+    router.define(
+      '/publicity/patientDiseasePushConfirmPage',
+      page(() => import('../page/publicity/patient_disease_push_confirm_page'), 'PatientDiseasePushConfirmPage'),
+      RouteArgs.patientDiseasePushConfirm,
+    );
     router.define(
       '/publicity/diseasePushPlanEditPage',
       page(() => import('../page/publicity/disease_push_plan_edit_page'), 'DiseasePushPlanEditPage'),
