@@ -1,4 +1,4 @@
-import { notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
+import { page, type AppRouter, type IRouterProvider } from './app_router';
 import { RouteArgs } from './route_args';
 
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
