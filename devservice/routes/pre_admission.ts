@@ -23,6 +23,8 @@ export const APPLY_LIST_PATH = 'admissionHospital/queryAdmissionHospitalPatientM
 export const APPLY_DECIDE_PATH = 'admissionHospital/updateAuditTypeAdmissionHospital';
 export const BED_CHECK_PATH = 'patientEducation/repetitionBed';
 export const UNCORRELATED = 'uncorrelated';
+/** The success message of a push whose courses every patient had already. */
+export const ALREADY_PUSHED = '所选课程均已推送';
 
 const APPROVED = 2;
 
@@ -144,6 +146,7 @@ export function registerPreAdmissionRoutes(app: FastifyInstance): void {
       const courses = (prePushClass.classId as string[]).map((id) => courseOf(data, id));
       if (courses.length === 0 || courses.some((c) => c?.examineState !== APPROVED)) return fail('课程不存在');
       let unbound = false;
+      let added = 0;
       for (const pre of pres as DevPreAdmission[]) {
         if (patientOf(data, pre)?.patientBindStatus !== 1) {
           unbound = true;
@@ -162,11 +165,13 @@ export function registerPreAdmissionRoutes(app: FastifyInstance): void {
             readStatus: '0',
           }));
         if (rows.length === 0) continue;
+        added += rows.length;
         let today = pre.plan.find((d) => d.afterPreHospitalDay === 0);
         if (!today) pre.plan.unshift((today = { afterPreHospitalDay: 0, times: [] }));
         today.times.push({ pushClassMinute: nowMinute(), pushType: '0', rows });
       }
-      return ok(null, unbound ? UNCORRELATED : '推送成功');
+      if (unbound) return ok(null, UNCORRELATED);
+      return ok(null, added === 0 ? ALREADY_PUSHED : '推送成功');
     },
   });
 
