@@ -2,15 +2,12 @@ import { useState } from 'react';
 import type { UnInHosPatientEntity } from '../../model/patient/un_in_hos_patient_entity';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
-import { GetBuilder } from '../../state/get_builder';
-import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { AddHosConfirmLogic } from './logic/add_hos_confirm_logic';
-import { SelectedDiseaseShowWidget } from './widgets/disease/selected_disease_show_widget';
-import { SetDiseaseWidget } from './widgets/disease/set_disease_widget';
+import { DiseaseChoiceRows } from './widgets/disease/disease_choice_rows';
 
 export interface AddHosConfirmPageProps {
   patient: UnInHosPatientEntity;
@@ -42,7 +39,6 @@ export function AddHosConfirmPage({ patient, from }: AddHosConfirmPageProps) {
     return l;
   });
   logic.init(patient, from);
-  const { state } = logic;
   const title = `${patient.bedName ?? ''}床 ${patient.patientName ?? ''}`;
   return (
     <GetBindWidget bind={logic}>
@@ -52,23 +48,7 @@ export function AddHosConfirmPage({ patient, from }: AddHosConfirmPageProps) {
           <InfoRow label="姓名" value={patient.patientName} />
           <InfoRow label="床号" value={patient.bedName} />
           <InfoRow label="住院号" value={patient.medicalRecordNumber} />
-          <SetDiseaseWidget diseases={state.diseaseList} onChange={(set) => logic.setDisease(set)}>
-            <div style={rowStyle} data-testid="choose-disease">
-              <span style={TextStyleManager.black_33_14_r}>选择疾病</span>
-              <LoadAssetImage name="arrow_forward_grey_square" width={16} height={16} />
-            </div>
-          </SetDiseaseWidget>
-          <div style={{ padding: '5px 0 10px' }}>
-            <GetBuilder controller={logic} id="diseaseList">
-              {() => (
-                <SelectedDiseaseShowWidget
-                  names={state.diseaseNameList}
-                  deletable
-                  onDelete={(i) => logic.removeDisease(i)}
-                />
-              )}
-            </GetBuilder>
-          </div>
+          <DiseaseChoiceRows logic={logic} testId="choose-disease" />
         </div>
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <MyButton

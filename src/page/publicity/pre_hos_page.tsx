@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { BedProvider } from '../../provider/bed_provider';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
-import { useSelect } from '../../state/provider';
 import { Screen } from '../../util/screen_utils';
 import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
 import { ClickWidget } from '../../widgets/click_widget';
@@ -18,7 +16,7 @@ import { accentColor, argb } from '../../widgets/style/color';
 import { PreHosLogic } from './logic/pre_hos_logic';
 import { PreHosState } from './state/pre_hos_state';
 import { PreBedItemWidget } from './widgets/pre_hos/pre_bed_item_widget';
-import { WardSelectIcon } from './widgets/ward_select_icon';
+import { WardTopBar } from './widgets/ward_top_bar';
 
 function MultiPushAction({ logic }: { logic: PreHosLogic }) {
   return (
@@ -31,69 +29,6 @@ function MultiPushAction({ logic }: { logic: PreHosLogic }) {
         )
       }
     </GetBuilder>
-  );
-}
-
-function WardTitle({ logic }: { logic: PreHosLogic }) {
-  const wardName = useSelect(BedProvider, (bp) => bp.wardName ?? '');
-  return (
-    <GetBuilder controller={logic} id="wardDialogState">
-      {() => {
-        const open = logic.state.wardDialogState;
-        return (
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, height: 44 }} data-testid="ward-title">
-            <span
-              style={{
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 14,
-                color: argb(open ? accentColor : 0xff666666),
-                fontWeight: open ? 600 : 400,
-              }}
-            >
-              {wardName}
-            </span>
-            <LoadAssetImage name={open ? 'arrow_up_purple' : 'arrow_down_grey'} width={16} height={16} />
-          </div>
-        );
-      }}
-    </GetBuilder>
-  );
-}
-
-function TopBar({ logic }: { logic: PreHosLogic }) {
-  return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 15px',
-        gap: 16,
-      }}
-    >
-      <GetBuilder controller={logic} id="singleRows">
-        {() => (
-          <ClickWidget onTap={() => logic.changeRow()} role="button" aria-label="切换布局">
-            <LoadAssetImage
-              name={logic.state.singleRows ? 'more_square_black' : 'more_line_black'}
-              width={22}
-              height={22}
-            />
-          </ClickWidget>
-        )}
-      </GetBuilder>
-      <div style={{ minWidth: 0 }}>
-        <WardSelectIcon
-          dialogStateAction={(open) => logic.setWardDialogState(open)}
-          wardAction={(ward) => logic.setMyWard(ward)}
-        >
-          <WardTitle logic={logic} />
-        </WardSelectIcon>
-      </div>
-    </div>
   );
 }
 
@@ -222,7 +157,7 @@ export function PreHosPage() {
     <GetBindWidget bind={logic}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <MvaAppBar title="预入院宣教" shadow elevation={1} actions={<MultiPushAction logic={logic} />} />
-        <TopBar logic={logic} />
+        <WardTopBar logic={logic} />
         <ApplyBanner logic={logic} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PatientList logic={logic} />

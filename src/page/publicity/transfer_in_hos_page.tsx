@@ -5,7 +5,6 @@ import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { ClickWidget } from '../../widgets/click_widget';
-import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
@@ -13,8 +12,7 @@ import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { TransferInHosLogic } from './logic/transfer_in_hos_logic';
 import { TransferInHosState } from './state/transfer_in_hos_state';
 import { FilteredTextField, InputFilters } from './widgets/add_patient/filtered_text_field';
-import { SelectedDiseaseShowWidget } from './widgets/disease/selected_disease_show_widget';
-import { SetDiseaseWidget } from './widgets/disease/set_disease_widget';
+import { DiseaseChoiceRows } from './widgets/disease/disease_choice_rows';
 
 export interface TransferInHosPageProps {
   patient: PreInHosEntity;
@@ -82,22 +80,7 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
               />
             </div>
           </FormRow>
-          <SetDiseaseWidget diseases={state.diseaseList} onChange={(set) => logic.setDisease(set)}>
-            <FormRow label="选择疾病" testId="transfer-disease-row">
-              <LoadAssetImage name="arrow_forward_grey_square" width={16} height={16} />
-            </FormRow>
-          </SetDiseaseWidget>
-          <div style={{ padding: '10px 0' }}>
-            <GetBuilder controller={logic} id="diseaseList">
-              {() => (
-                <SelectedDiseaseShowWidget
-                  names={state.diseaseNameList}
-                  deletable
-                  onDelete={(i) => logic.removeDisease(i)}
-                />
-              )}
-            </GetBuilder>
-          </div>
+          <DiseaseChoiceRows logic={logic} testId="transfer-disease-row" />
         </div>
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <MyButton
