@@ -13,6 +13,7 @@ import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
 import { registerCoursePushRoutes } from './course_push';
+import { registerPatientRoutes } from './patients';
 import { registerTemplateRoutes } from './templates';
 
 export type RouteModule = (app: FastifyInstance) => void;
@@ -28,4 +29,5 @@ routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
 routeModules.push(registerCoursePushRoutes);
+routeModules.push(registerPatientRoutes);
 routeModules.push(registerTemplateRoutes);

@@ -4,8 +4,16 @@ import { RouteArgs } from './route_args';
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
 export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
-    router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
+    router.define(
+      '/publicity/qr_bind',
+      page(() => import('../page/publicity/qr_bind_page'), 'QRBindPage'),
+      RouteArgs.bed,
+    );
+    router.define(
+      '/publicity/add_patient',
+      page(() => import('../page/publicity/add_patient_page'), 'AddPatientPage'),
+      RouteArgs.bed,
+    );
     router.define(
       '/publicity',
       page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
@@ -68,8 +76,15 @@ export class PublicityRouter implements IRouterProvider {
       '/publicity/myCollectionPage',
       page(() => import('../page/publicity/my_collection_page'), 'MyCollectionPage'),
     );
-    router.define('/publicity/addHosApplyPage', notBuilt);
-    router.define('/publicity/addHosConfirmPage', notBuilt, RouteArgs.addHosConfirm);
+    router.define(
+      '/publicity/addHosApplyPage',
+      page(() => import('../page/publicity/add_hos_apply_page'), 'AddHosApplyPage'),
+    );
+    router.define(
+      '/publicity/addHosConfirmPage',
+      page(() => import('../page/publicity/add_hos_confirm_page'), 'AddHosConfirmPage'),
+      RouteArgs.addHosConfirm,
+    );
     router.define(
       '/publicity/courseDetailPage',
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
@@ -80,9 +95,16 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/add_course_page'), 'AddCoursePage'),
       RouteArgs.addCourse,
     );
-    router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
+    router.define(
+      '/publicity/patientDiseasePushPage',
+      page(() => import('../page/publicity/patient_disease_push_page'), 'PatientDiseasePushPage'),
+      RouteArgs.patientDiseasePush,
+    );
     router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
-    router.define('/publicity/diseasePushPlanEditPage', notBuilt);
+    router.define(
+      '/publicity/diseasePushPlanEditPage',
+      page(() => import('../page/publicity/disease_push_plan_edit_page'), 'DiseasePushPlanEditPage'),
+    );
     router.define('/publicity/preHosPage', notBuilt);
     router.define('/publicity/transferInHosPage', notBuilt, RouteArgs.patient);
     router.define('/publicity/prePatientDetailPage', notBuilt, RouteArgs.patient);
