@@ -129,7 +129,10 @@ describe('web view', () => {
   const { open } = useBrowser();
 
   it("service HTML runs no script: nothing of the app's storage reaches it", async () => {
-    const page = await open('/', { store: { pu_token: 'e2e-secret-token' } });
+    // A real sign-in: a made-up token would be answered 401 and the logout could close the web view mid-test.
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
     const probe = page.evaluate(
       () =>
         new Promise<unknown>((resolve) => {

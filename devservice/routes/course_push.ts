@@ -7,22 +7,10 @@ import { classifyNameOf } from '../seed/course_pushes';
 import { courseOf, type DevCourse } from '../seed/courses';
 import { type DevPatient, daysSince, occupantOf, responsibleKey } from '../seed/wards';
 import { type DevData, store } from '../store';
-import { bedJson } from './beds';
+import { bedJson, nowText } from './beds';
 
 const APPROVED = 2;
 export const UNCORRELATED = 'uncorrelated';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function nowText(): string {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 function stayOf(data: DevData, stayId: string | null): DevPatient | undefined {
   if (stayId === null || stayId === '') return undefined;

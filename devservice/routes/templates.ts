@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineApi, type ApiRequest } from '../define_api';
 import { fail, ok } from '../envelope';
 import { courseOf } from '../seed/courses';
-import { newTemplateId, PUSH_NOW, type DevTemplateRow } from '../seed/templates';
+import { addTemplateRow, PUSH_NOW, type DevTemplateRow } from '../seed/templates';
 import { store, type DevData } from '../store';
 import { removePlannedEntry } from './records';
 
@@ -213,10 +213,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
       const timeSlot = days === '0' ? PUSH_NOW : `${b.pushTime ?? ''}:${b.pushMinute ?? ''}`;
       for (const categoryId of cats) {
         for (const classId of classIds) {
-          const id = newTemplateId(data);
-          data.templateRows.push({
-            ptId: id,
-            rid: id,
+          addTemplateRow(data, {
             categoryId,
             classId,
             days,

@@ -62,8 +62,10 @@ const NURSE_S0001: Seed[] = [
   ['21', '1', '14:00', '8005'],
 ];
 
-export function newTemplateId(data: DevData): number {
-  return data.nextTemplateId++;
+/** Adds one template row with fresh ids. */
+export function addTemplateRow(data: DevData, row: Omit<DevTemplateRow, 'ptId' | 'rid'>): void {
+  const id = data.nextTemplateId++;
+  data.templateRows.push({ ptId: id, rid: id, ...row });
 }
 
 export function seedTemplates(data: DevData): void {
@@ -71,10 +73,7 @@ export function seedTemplates(data: DevData): void {
   data.templateRows = [];
   const add = (seeds: Seed[], creater: string, isPublic: string) => {
     for (const [categoryId, days, timeSlot, classId] of seeds) {
-      const id = newTemplateId(data);
-      data.templateRows.push({
-        ptId: id,
-        rid: id,
+      addTemplateRow(data, {
         categoryId,
         classId,
         days,

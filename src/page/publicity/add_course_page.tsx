@@ -66,7 +66,14 @@ export function AddCoursePage({ submitCallback, categoryId, pushedClassId }: Add
           controller={state._pageController}
           onPageChanged={(i) => logic.changePage(i)}
           pages={[
-            () => <WardCommonCourse onPush={onPush} patientInHospitalId="," pushedClassId={pushedClassId} />,
+            () => (
+              <WardCommonCourse
+                onPush={onPush}
+                patientInHospitalId=","
+                pushedClassId={pushedClassId}
+                pushBusy={logic.submitBusy}
+              />
+            ),
             () => (
               <CourseMenuByOrg
                 key="CourseByOrg"
@@ -74,6 +81,7 @@ export function AddCoursePage({ submitCallback, categoryId, pushedClassId }: Add
                 hosId={hosId}
                 onPush={onPush}
                 pushedClassId={pushedClassId}
+                pushBusy={logic.submitBusy}
               />
             ),
             () => (
@@ -83,6 +91,7 @@ export function AddCoursePage({ submitCallback, categoryId, pushedClassId }: Add
                 hosId={hosId}
                 onPush={onPush}
                 pushedClassId={pushedClassId}
+                pushBusy={logic.submitBusy}
               />
             ),
           ]}

@@ -27,7 +27,13 @@ export function CoursePushPage({ bed, patientIds, pushedClassId }: CoursePushPag
   let picker;
   if (index === 0) {
     picker = (
-      <WardCommonCourse key="ward" onPush={onPush} patientInHospitalId={patientIds} pushedClassId={pushedClassId} />
+      <WardCommonCourse
+        key="ward"
+        onPush={onPush}
+        patientInHospitalId={patientIds}
+        pushedClassId={pushedClassId}
+        pushBusy={logic.pushBusy}
+      />
     );
   } else {
     const Picker = index === 1 ? CourseMenuByOrg : CourseMenuByCategory;
@@ -38,6 +44,7 @@ export function CoursePushPage({ bed, patientIds, pushedClassId }: CoursePushPag
         hosId={bed.hospitalId}
         onPush={onPush}
         pushedClassId={pushedClassId}
+        pushBusy={logic.pushBusy}
       />
     );
   }

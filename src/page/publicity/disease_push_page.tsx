@@ -44,7 +44,10 @@ function TemplateList({ logic }: { logic: DiseasePushLogic }) {
               educateClassifyName={row.educateClassifyName ?? ''}
               timeSlot={row.timeSlot ?? ''}
               name={row.name ?? ''}
-              editCallback={() => void showPushCourseEditDialog({ categoryId: row.categoryId ?? '', course: row })}
+              editCallback={() =>
+                // A row without its own disease is edited under the chosen ones.
+                void showPushCourseEditDialog({ categoryId: row.categoryId ?? c.categoryId, course: row })
+              }
               deleteCallback={() => c.deletePush(row)}
             />
           </Fragment>

@@ -6,6 +6,7 @@ import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
+import { SearchInput } from '../../widgets/search_input';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { filterDiseases, isChosen, toggleDisease, writeBack } from './widgets/disease/disease_choice';
@@ -95,27 +96,7 @@ export function DiseaseSearchPage({ diseases }: DiseaseSearchPageProps) {
     setShown(filterDiseases(all, value));
   };
 
-  const searchBox = (
-    <input
-      type="search"
-      placeholder="搜索"
-      aria-label="搜索"
-      value={text}
-      onChange={(e) => search(e.target.value)}
-      style={{
-        width: '100%',
-        height: 40,
-        boxSizing: 'border-box',
-        border: 'none',
-        borderRadius: 20,
-        background: argb(0xfff5f5f5),
-        padding: '0 15px',
-        fontSize: 14,
-        fontFamily: 'inherit',
-        outline: 'none',
-      }}
-    />
-  );
+  const searchBox = <SearchInput value={text} onChange={search} />;
 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
+import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
 import { ClickWidget } from '../../widgets/click_widget';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
@@ -65,6 +66,7 @@ export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
     void push.init({ selectDisease: diseaseList });
   }, [push, diseaseList]);
 
+  const busy = useBusy(logic.submitBusy);
   const chosen = () => push.state.selectDisease ?? diseaseList;
   const submit = (jump: boolean) =>
     logic.submitPlan(chosen(), jump ? { jump: true } : { diseasePushList: push.state.diseasePushList });
@@ -99,6 +101,7 @@ export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
         <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <MyButton
             text="确认计划"
+            busy={busy}
             fontSize={16}
             minHeight={44}
             backgroundColor={accentColor}

@@ -3,6 +3,8 @@ import type { Bed } from '../../model/bed';
 import { PatientRequest } from '../../network/request/patient_request';
 import { useBackGuard, useNavEntry } from '../../routers/nav_host';
 import { appNavigator } from '../../routers/navigator';
+import { BusyGuard } from '../../state/busy_guard';
+import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { LoadNetworkImage } from '../../widgets/image/load_network_image';
@@ -41,19 +43,19 @@ function QRCodeBox({ qrUrl }: { qrUrl: string }) {
 
 /** Asks "取消添加？"; settles true once the patient was deleted (and the bed board reloaded). */
 function confirmCancelAdd(patientInfoId: number | undefined): Promise<boolean> {
-  let sending = false;
+  // A second tap on "确定" while the deletion is out sends nothing.
+  const deleting = new BusyGuard();
   const confirm = () => {
-    // Without a patient there is nothing to delete; a second tap while the deletion is out does nothing.
-    if (!patientInfoId || sending) return;
-    sending = true;
-    PatientRequest.deletePatientInfo(patientInfoId, () => {
-      OpenScreens.bedBoard();
-      SmartDialog.dismiss({ tag: CANCEL_ADD_TAG, result: true });
-    })
-      .catch(() => undefined)
-      .finally(() => {
-        sending = false;
-      });
+    // Without a patient there is nothing to delete.
+    if (!patientInfoId) return;
+    deleting
+      .run(() =>
+        PatientRequest.deletePatientInfo(patientInfoId, () => {
+          OpenScreens.bedBoard();
+          SmartDialog.dismiss({ tag: CANCEL_ADD_TAG, result: true });
+        }),
+      )
+      .catch(() => undefined);
   };
   return SmartDialog.show<boolean>({
     tag: CANCEL_ADD_TAG,
@@ -97,7 +99,10 @@ export function QRBindPage({ bed }: QRBindPageProps) {
   const cancelAdd = async () => {
     const deleted = await confirmCancelAdd(bed?.patientInfoId);
     // Closed directly, past the back guard: the deletion has reloaded the board already.
-    if (deleted && open.current && entry) appNavigator.remove(entry.id);
+    if (!deleted || !open.current) return;
+    // This page's own entry, also when another lies above it; outside the navigator view, the top one.
+    if (entry) appNavigator.remove(entry.id);
+    else NavigatorUtils.goBack();
   };
 
   return (

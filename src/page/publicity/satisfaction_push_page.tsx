@@ -7,15 +7,14 @@ import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
+import { useBusyGuard } from '../../state/busy_guard';
 import { ProviderUtil } from '../../state/provider';
-import { Screen } from '../../util/screen_utils';
 import { Toast } from '../../util/toast_utils';
 import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
-import { MyButton } from '../../widgets/my_button';
 import { MvaRefresher, RefreshController } from '../../widgets/refresh/mva_refresher';
-import { accentColor } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { CoursePushBtn } from './widgets/course_select/course_push_btn';
 
 export const PAPER_LIST_PATH = 'patientEducation/pushSrvpaperList';
 export const PAPER_PUSH_PATH = 'patientEducation/addQuestionnairePush';
@@ -107,7 +106,7 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
   const [paperIds, setPaperIds] = useState<number[]>([]);
   const [refreshController] = useState(() => new RefreshController());
   const closed = useRef(false);
-  const pushing = useRef(false);
+  const pushBusy = useBusyGuard();
 
   useEffect(() => {
     closed.current = false;
@@ -145,20 +144,17 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
       Toast.show('请选择满意度问卷');
       return;
     }
-    if (pushing.current) return;
-    pushing.current = true;
     const name = ProviderUtil.read(UserInfoProvider).accountInfo?.name ?? null;
-    void DioUtils.instance.requestNetwork(Method.post, PAPER_PUSH_PATH, {
-      params: questionnairePushBody(bed, patientIds, paperIds, name),
-      onSuccess: () => {
-        if (closed.current) return;
-        Toast.show('推送成功！');
-        NavigatorUtils.goBackWithParams(true);
-      },
-      onError: () => {
-        pushing.current = false;
-      },
-    });
+    void pushBusy.run(() =>
+      DioUtils.instance.requestNetwork(Method.post, PAPER_PUSH_PATH, {
+        params: questionnairePushBody(bed, patientIds, paperIds, name),
+        onSuccess: () => {
+          if (closed.current) return;
+          Toast.show('推送成功！');
+          NavigatorUtils.goBackWithParams(true);
+        },
+      }),
+    );
   };
 
   return (
@@ -181,17 +177,7 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
           ))}
         </MvaRefresher>
       </div>
-      <div style={{ flex: 'none', padding: `8px 15px ${String(8 + Screen.bottom())}px`, background: '#ffffff' }}>
-        <MyButton
-          text="立即推送"
-          fontSize={16}
-          minHeight={44}
-          radius={2}
-          textColor={paperIds.length > 0 ? 0xffffffff : 0xffaaaaaa}
-          backgroundColor={paperIds.length > 0 ? accentColor : 0xffdddddd}
-          onPressed={push}
-        />
-      </div>
+      <CoursePushBtn chosen={paperIds.length > 0} onPressed={push} busy={pushBusy} />
     </div>
   );
 }

@@ -73,6 +73,17 @@ describe('AddCourseLogic', () => {
     expect(standIn.of(ADD_DETAILS_PATH)).toHaveLength(0);
   });
 
+  it('a plan built from that map keeps a name holding "," on its own course', () => {
+    openSheet('now');
+    let map: Record<string, unknown> = {};
+    page('3', (m) => (map = m)).submitPush(['8006', '9001'], ['饮食,运动', '用药'], ['出院宣教', '']);
+    const plan = new DiseasePushLogic(WARD_TEMPLATE).buildPatientTemp(map);
+    expect(plan.map((e) => [e.classId, e.name, e.educateClassifyName])).toEqual([
+      ['8006', '饮食,运动', '出院宣教'],
+      ['9001', '用药', ''],
+    ]);
+  });
+
   it('a time that has passed is refused by the sheet; the page stays and can save later', async () => {
     const sheet = openSheet('now');
     const verify = vi.spyOn(sheet, 'submitVerify').mockReturnValueOnce(false);

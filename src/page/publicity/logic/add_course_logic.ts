@@ -3,6 +3,7 @@ import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuard } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -19,6 +20,7 @@ export type AddCourseSubmitCallback = (map: Record<string, unknown>) => unknown;
 /** The add-course page's controller: the chosen courses go to the ward template, or to the caller. */
 export class AddCourseLogic extends GetxController {
   submitCallback?: AddCourseSubmitCallback;
+  readonly submitBusy = new BusyGuard();
 
   constructor(readonly state: AddCourseState = new AddCourseState()) {
     super();
@@ -83,16 +85,18 @@ export class AddCourseLogic extends GetxController {
     const failed = () => {
       state.submitting = false;
     };
-    DioUtils.instance
-      .requestNetwork(Method.post, ADD_DETAILS_PATH, {
-        params: map,
-        onSuccess: () => {
-          Toast.show('推送成功！');
-          NavigatorUtils.goBackWithParams(true);
-          if (Get.isRegistered(DiseasePushLogic)) void Get.find(DiseasePushLogic).loadData();
-        },
-        onError: failed,
-      })
+    this.submitBusy
+      .run(() =>
+        DioUtils.instance.requestNetwork(Method.post, ADD_DETAILS_PATH, {
+          params: map,
+          onSuccess: () => {
+            Toast.show('推送成功！');
+            NavigatorUtils.goBackWithParams(true);
+            if (Get.isRegistered(DiseasePushLogic)) void Get.find(DiseasePushLogic).loadData();
+          },
+          onError: failed,
+        }),
+      )
       .catch(failed);
   }
 }

@@ -5,6 +5,7 @@ import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
@@ -47,7 +48,7 @@ export function openIdsOf(payload: unknown): string[] {
 
 /** Pushes the chosen courses to the page's patients and closes the page with the outcome; one push at a time. */
 export class CoursePushLogic {
-  #pushing = false;
+  readonly pushBusy = new BusyGuard();
   #closed = false;
 
   constructor(
@@ -56,17 +57,15 @@ export class CoursePushLogic {
     readonly patientIds: string,
   ) {}
 
-  get pushing(): boolean {
-    return this.#pushing;
+  pushCourse(classIds: readonly string[]): void {
+    void this.pushBusy.run(() => this.#push(classIds));
   }
 
-  pushCourse(classIds: readonly string[]): void {
-    if (this.#pushing) return;
-    this.#pushing = true;
+  #push(classIds: readonly string[]): Promise<void> {
     SmartDialog.showLoading({ msg: '推送中...' });
     const account = ProviderUtil.read(UserInfoProvider).accountInfo;
     const { bed } = this;
-    void DioUtils.instance.requestNetwork<unknown>(Method.post, coursePushPath(bed), {
+    return DioUtils.instance.requestNetwork<unknown>(Method.post, coursePushPath(bed), {
       type: Types.dynamic,
       params: {
         classId: classIds.join(','),
@@ -93,10 +92,7 @@ export class CoursePushLogic {
         const openIds = openIdsOf(payload);
         if (openIds.length > 0) this._sendWxMsg(openIds);
       },
-      onError: () => {
-        SmartDialog.dismiss({ status: 'loading' });
-        this.#pushing = false;
-      },
+      onError: () => SmartDialog.dismiss({ status: 'loading' }),
     });
   }
 

@@ -23,8 +23,9 @@ export interface AddCourseMap {
   /** "0" for a push at once, else the day as text. */
   days?: string;
   classId?: string;
-  className?: string;
-  educateClassifyName?: string;
+  /** The add-course page hands lists (a name may hold ","); a joined text is split at ",". */
+  className?: string | string[];
+  educateClassifyName?: string | string[];
   hosId?: string | null;
   wardId?: string | null;
   /** Two-digit hour of a timed push. */
@@ -185,8 +186,9 @@ export class DiseasePushLogic extends GetxController {
     });
     const last = list.length === 0 ? 0 : list.length - 1;
     const ids = (map.classId ?? '').split(',');
-    const names = (map.className ?? '').split(',');
-    const classifies = (map.educateClassifyName ?? '').split(',');
+    const listOf = (v: string | string[] | undefined) => (Array.isArray(v) ? v : (v ?? '').split(','));
+    const names = listOf(map.className);
+    const classifies = listOf(map.educateClassifyName);
     const now = map.days === '0';
     ids.forEach((classId, k) => {
       const entry: Record<string, unknown> = {

@@ -12,6 +12,7 @@ import {
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { appNavigator } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuard } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { DiseaseUtils } from '../../../util/disease_utils';
@@ -102,6 +103,8 @@ export function createdIds(
 /** The push plan's controller: the patient's data, and the flow that completes the admission at the service. */
 export class PatientDiseasePushLogic extends GetxController {
   readonly state = new PatientDiseasePushState();
+  /** "确认计划" and "跳过" share it: one flow at a time. */
+  readonly submitBusy = new BusyGuard();
   #closed = false;
 
   override onClose(): void {
@@ -145,24 +148,22 @@ export class PatientDiseasePushLogic extends GetxController {
       Toast.show('未知的入院方式，无法提交计划');
       return;
     }
-    if (state.submitting) return;
-    state.submitting = true;
+    await this.submitBusy.run(() => this.#runFlow(from, DiseaseUtils.getDiseaseId(diseases), rows, opts.jump === true));
+  }
+
+  async #runFlow(from: PlanFrom, categoryId: string, rows: readonly DiseasePushTemEntity[], jump: boolean) {
+    const { state } = this;
     SmartDialog.showLoading({ msg: '加载中...' });
-    const categoryId = DiseaseUtils.getDiseaseId(diseases);
-    try {
-      for (const step of PLAN_FLOWS[from]) {
-        if (state.doneSteps.has(step)) continue;
-        const accepted = await this.#send(step, categoryId, rows, opts.jump === true);
-        if (!accepted || this.#closed) {
-          SmartDialog.dismiss({ status: 'loading' });
-          return;
-        }
-        state.doneSteps.add(step);
+    for (const step of PLAN_FLOWS[from]) {
+      if (state.doneSteps.has(step)) continue;
+      const accepted = await this.#send(step, categoryId, rows, jump);
+      if (!accepted || this.#closed) {
+        SmartDialog.dismiss({ status: 'loading' });
+        return;
       }
-      this.#complete(from);
-    } finally {
-      state.submitting = false;
+      state.doneSteps.add(step);
     }
+    this.#complete(from);
   }
 
   #params(step: PlanStep, categoryId: string, rows: readonly DiseasePushTemEntity[], jump: boolean) {

@@ -17,6 +17,4 @@ export class PatientDiseasePushState {
   patientInHospitalInfoId?: number;
   /** The steps the service has accepted: a new tap goes on after them instead of sending them again. */
   readonly doneSteps = new Set<PlanStep>();
-  /** A flow's requests are out. */
-  submitting = false;
 }

@@ -91,7 +91,7 @@ export function CoursePushTempItem(props: CoursePushTempItemProps) {
       >
         {content}
       </IonItem>
-      <IonItemOptions side="end" style={{ width, display: 'flex' }}>
+      <IonItemOptions side="end" style={{ width }}>
         {actions}
       </IonItemOptions>
     </IonItemSliding>

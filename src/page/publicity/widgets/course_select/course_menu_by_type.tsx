@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { BusyGuard } from '../../../../state/busy_guard';
 import { useGetRegion } from '../../../../state/get_builder';
 import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { CoursePushBtn } from './course_push_btn';
@@ -13,6 +14,8 @@ export interface CourseMenuProps {
   hosId: string | null | undefined;
   onPush: CoursePushCallback;
   pushedClassId?: readonly string[];
+  /** The embedder's push, shown on the button while it is out. */
+  pushBusy?: BusyGuard;
 }
 
 /** A listed picker over the push button; the menu loads when the picker is first shown. */
@@ -22,6 +25,7 @@ export function CourseMenuByType({
   hosId,
   onPush,
   pushedClassId,
+  pushBusy,
 }: CourseMenuProps & { kind: typeof BY_ORG | typeof BY_CATEGORY }) {
   const [logic] = useState(() => new CourseMenuLogic<unknown>(kind as never, onPush));
   useEffect(() => {
@@ -51,7 +55,7 @@ export function CourseMenuByType({
           />
         )}
       </div>
-      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} />
+      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} busy={pushBusy} />
     </div>
   );
 }

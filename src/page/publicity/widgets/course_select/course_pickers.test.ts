@@ -162,6 +162,27 @@ describe('the courses by department or category', () => {
     expect(SmartDialog.isLoading).toBe(false);
   });
 
+  it('the wrapper hands over the courses in ticking order, with their dictionary classifications', async () => {
+    const onPush = pushSpy();
+    const menu = new CourseMenuLogic(BY_ORG, onPush);
+    const logic = new CourseSelectMenuLogic({
+      patientInHospitalId: stayOfBed(2),
+      hosId: '1001',
+      onSelection: (s) => menu.setSelection(s),
+    });
+    logic.setFilter(CARDIOLOGY, undefined);
+    await vi.waitFor(() => expect(logic.loaded).toBe(true));
+    const byTitle = (t: string) => logic.courses.find((c) => c.title === t)!;
+    logic.toggle(byTitle('硝酸甘油的正确使用'), true);
+    logic.toggle(byTitle('高血压患者低盐饮食'), true);
+    menu.push();
+    expect(onPush).toHaveBeenCalledWith(
+      ['8008', '8005'],
+      ['硝酸甘油的正确使用', '高血压患者低盐饮食'],
+      ['住院宣教', '出院宣教'],
+    );
+  });
+
   it('"全选" takes the loaded courses not yet pushed, in list order; pushed ones never join', async () => {
     const { logic, selections } = listPicker(stayOfBed(1), ['8006']);
     logic.setFilter(CARDIOLOGY, undefined);

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import type { BusyGuard } from '../../../../state/busy_guard';
 import { useGetRegion } from '../../../../state/get_builder';
 import { SelectAllWidget } from '../../../../widgets/checkbox/select_all_widget';
 import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
@@ -13,6 +14,8 @@ export interface WardCommonCourseProps {
   /** One stay id, several joined by ",", or "," / "" for no patient. */
   patientInHospitalId: string;
   pushedClassId?: readonly string[];
+  /** The embedder's push, shown on the button while it is out. */
+  pushBusy?: BusyGuard;
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -52,25 +55,27 @@ export function WardCommonCourse(props: WardCommonCourseProps) {
               onOpen={() => logic.viewCourseDetail(course)}
             >
               <div style={{ ...TextStyleManager.black_33_14_r, ...ellipsis }}>{course.classname ?? ''}</div>
-              <span
-                data-testid="course-classify"
-                style={{
-                  ...TextStyleManager.blue_1F93FF_11_r,
-                  display: 'inline-block',
-                  marginTop: 6,
-                  padding: '1px 6px',
-                  border: '1px solid #1f93ff',
-                  borderRadius: 9,
-                  minHeight: 14,
-                }}
-              >
-                {course.educateClassifyName ?? ''}
-              </span>
+              {course.educateClassifyName ? (
+                <span
+                  data-testid="course-classify"
+                  style={{
+                    ...TextStyleManager.blue_1F93FF_11_r,
+                    display: 'inline-block',
+                    marginTop: 6,
+                    padding: '1px 6px',
+                    border: '1px solid #1f93ff',
+                    borderRadius: 9,
+                    minHeight: 14,
+                  }}
+                >
+                  {course.educateClassifyName}
+                </span>
+              ) : null}
             </CourseRow>
           ))
         )}
       </div>
-      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} />
+      <CoursePushBtn chosen={logic.selected.length > 0} onPressed={() => logic.push()} busy={props.pushBusy} />
     </div>
   );
 }
