@@ -25,7 +25,7 @@ const upwardOnPurpose = [
 ];
 
 // Tests and their helpers may reach any layer, and so may everything outside the app (stand-in, tools).
-const notProduct = '\\.test\\.tsx?$|^src/test/|_stand_in\\.ts$|^(?!src/)';
+const notProduct = '\\.test\\.tsx?$|^src/test/|_stand_in\\.ts$|_test_setup\\.ts$|^(?!src/)';
 
 module.exports = {
   forbidden: [

@@ -1,18 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, recordApi, useBrowser, visiblePage } from './browser';
 
 const PASSWORD = '123456';
-
-/** The API paths the page asks for, as they go out. */
-function recordApi(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
-  });
-  return paths;
-}
 
 async function fillSignIn(page: Page, phone: string, agree: boolean): Promise<void> {
   const login = visiblePage(page);
@@ -138,27 +128,55 @@ describe('start screens and sign-in', () => {
 describe('web view', () => {
   const { open } = useBrowser();
 
-  it("service HTML runs without the app's origin: its script cannot read the app's storage", async () => {
-    const page = await open('/', { store: { pu_token: 'e2e-secret-token' } });
+  it("service HTML runs no script: nothing of the app's storage reaches it", async () => {
+    // A real sign-in: a made-up token would be answered 401 and the logout could close the web view mid-test.
+    const page = await open();
+    await fillSignIn(page, '13800000001', true);
+    expect(await selectedTab(page)).toBe('宣教');
     const probe = page.evaluate(
       () =>
         new Promise<unknown>((resolve) => {
-          window.addEventListener('message', (e) => {
-            if ((e.data as { probe?: unknown })?.probe !== undefined) resolve(e.data);
-          });
+          window.addEventListener('message', (e) => resolve(e.data));
+          setTimeout(() => resolve('no message'), 1500);
         }),
     );
     const script = `<script>
-      const out = { probe: 1 };
-      try { out.own = localStorage.getItem('CapacitorStorage.pu_token'); } catch (e) { out.own = 'blocked'; }
-      try { out.parent = parent.localStorage.getItem('CapacitorStorage.pu_token'); } catch (e) { out.parent = 'blocked'; }
-      try { out.cookie = document.cookie; } catch (e) { out.cookie = 'blocked'; }
-      parent.postMessage(out, '*');
-    </script><p>课程内容</p>`;
+      parent.postMessage({ parent: parent.localStorage.getItem('CapacitorStorage.pu_token') }, '*');
+    </script><p>课程内容</p><img src="x.png" onerror="parent.postMessage(document.cookie, '*')">`;
     await pushPath(page, '/webView', { title: '课程详情', url: '', content: script, pushNow: true });
-    expect(await probe).toEqual({ probe: 1, own: 'blocked', parent: 'blocked', cookie: 'blocked' });
     const frame = visiblePage(page).frameLocator('iframe');
     await frame.getByText('课程内容').waitFor();
+    expect(await probe).toBe('no message');
+  });
+
+  it('hostile course HTML stays put and sends nothing out; its link opens in a new tab', async () => {
+    const page = await open();
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/trap')) outside.push(r.url());
+    });
+    const trap = `${baseUrl()}/trap`;
+    const content = `<meta http-equiv="refresh" content="0;url=${trap}/refresh">
+      <script>location.href = '${trap}/script'; navigator.sendBeacon('${trap}/beacon', 'x');</script>
+      <p>课程内容</p>
+      <form action="${trap}/form" method="post"><input name="password" value="123456"></form>
+      <img src="none.png" onerror="navigator.sendBeacon('${trap}/beacon2')">
+      <a href="${baseUrl()}/elsewhere/more" target="_self">了解更多</a>`;
+    await pushPath(page, '/webView', { title: '课程详情', url: '', content, pushNow: true });
+    const frame = visiblePage(page).frameLocator('iframe');
+    await frame.getByText('课程内容').waitFor();
+    expect(await frame.locator('form, input, script, meta[http-equiv="refresh"]').count()).toBe(0);
+    await page.waitForTimeout(1000);
+    await frame.getByText('课程内容').waitFor();
+
+    const opened = page.context().waitForEvent('page');
+    await frame.getByText('了解更多').click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(`${baseUrl()}/elsewhere/more`);
+    await tab.close();
+    // The frame did not follow the link.
+    await frame.getByText('课程内容').waitFor();
+    expect(outside).toEqual([]);
   });
 
   it('a front-end page opens with "platform=app" at the end of its route', async () => {
@@ -219,5 +237,25 @@ describe('web view', () => {
       }
       await visiblePage(page).getByRole('tablist').waitFor();
     }
+  });
+
+  it('a 401 to the sign-in keeps the typed phone and password, logs nobody out and starts no checks', async () => {
+    const page = await open();
+    const api = recordApi(page);
+    await page.request.post(`${baseUrl()}/__test/fault`, {
+      data: { path: 'app/staff/staffLogin', kind: 'status', status: 401 },
+    });
+    await fillSignIn(page, '13800000001', true);
+    await page.getByText('登录信息过期').first().waitFor();
+    // Past the button's 1 s throttle, and time for a logout or start checks to show if they were coming.
+    await page.waitForTimeout(1000);
+    const login = visiblePage(page);
+    expect(await login.locator('input[name="phone"]').inputValue()).toBe('13800000001');
+    expect(await login.locator('input[name="password"]').inputValue()).toBe(PASSWORD);
+    expect(await login.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    expect(api).toEqual(['app/staff/staffLogin']);
+    // The same form signs in once the service answers again.
+    await login.getByTestId('login').click();
+    expect(await selectedTab(page)).toBe('宣教');
   });
 });

@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
 import { buildServer } from '../devservice/server';
-import { chromiumPath } from '../scripts/chromium_path';
+import { chromiumPath } from './chromium_path';
 
 // Each test file gets its own stand-in service (its own data and faults), so files run side by side safely.
 let server: FastifyInstance | undefined;
@@ -109,4 +109,14 @@ export async function pushPath(page: Page, path: string, args?: unknown): Promis
     },
     [path, args] as const,
   );
+}
+
+/** The API paths the page asks for from now on, as they go out. */
+export function recordApi(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/NURSE-APP/')) paths.push(path.slice('/NURSE-APP/'.length));
+  });
+  return paths;
 }

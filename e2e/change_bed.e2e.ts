@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
 import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
-import { pushPath, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
 
 // The seeded patient in 1床 of ward 101.
 const PATIENT = '50001';
@@ -77,5 +77,24 @@ describe('change of bed', () => {
     // Its beds too, not the former ward's tiles: she has no responsible bed there yet.
     await board.getByText('你当前没有负责的床位').waitFor();
     expect(await board.getByTestId('bed-item').count()).toBe(0);
+  });
+
+  it('a second "确认换床" 1.2 s after the first, while the slow answer is out, sends nothing', async () => {
+    const page = await open();
+    const moves = bodiesOf(page, 'patientEducation/updateChangeBed');
+    const { beds, cell } = await openChangeBeds(page);
+    await page.request.post(`${baseUrl()}/__test/fault`, {
+      data: { path: 'patientEducation/updateChangeBed', kind: 'delay', delayMs: 2500 },
+    });
+    await cell('16床').click();
+    const confirm = beds.getByRole('button', { name: '确认换床' });
+    await confirm.click();
+    await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');
+    await page.waitForTimeout(1200);
+    await confirm.click();
+    await toast(page, '换床成功！').waitFor();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await page.waitForTimeout(300);
+    expect(moves).toHaveLength(1);
   });
 });

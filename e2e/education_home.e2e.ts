@@ -39,8 +39,12 @@ describe('education home', () => {
 
     const question = rows.filter({ hasText: '患者宣教' }).first();
     await question.click();
-    await visiblePage(page).getByText('页面不存在').first().waitFor();
+    const record = visiblePage(page);
+    await expect.poll(() => record.getByTestId('record-title').innerText()).toMatch(/^\d+床 \S+/);
     expect(await currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
+    // Opened from a pending item, the record goes back to the home page.
+    await record.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/');
   });
 
   it('a banner opens its article in the web view', async () => {

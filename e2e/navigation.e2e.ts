@@ -1,5 +1,66 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+
+const WIDTH = 390;
+const pageCount = (page: Page) => page.locator('ion-nav > .ion-page').count();
+const currentPath = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
+  );
+
+/** The x offset of each page's moving box, bottom page first (empty until the stack has pages). */
+function pageOffsets(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('ion-nav > .ion-page > .nav-page')].map(
+      (el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41,
+    ),
+  );
+}
+
+/** Three pages deep: "/" under two pages. */
+async function threePages(page: Page): Promise<void> {
+  await visiblePage(page).waitFor();
+  await pushPath(page, '/publicity/nothing-1');
+  await visiblePage(page).getByRole('heading', { name: '页面不存在' }).waitFor();
+  await pushPath(page, '/publicity/nothing-2');
+  await expect.poll(() => pageCount(page)).toBe(3);
+  await gestureReady(page);
+}
+
+/** The push's slide has ended and the edge swipe is on again (it starts only on a resting stack). */
+async function gestureReady(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.querySelector('ion-nav')?.swipeGesture)).toBe(true);
+}
+
+/**
+ * A drag from the left edge: past the few pixels at which the gesture takes over, then `fraction` of the width
+ * further. A flick keeps its speed to the end; otherwise the finger stops before it lifts, so only the distance
+ * counts.
+ */
+async function swipeBack(page: Page, fraction: number, flick: boolean, midway?: () => Promise<void>) {
+  const y = 420;
+  const takeOver = 14;
+  const endX = takeOver + Math.round(WIDTH * fraction);
+  await page.mouse.move(2, y);
+  await page.mouse.down();
+  await page.mouse.move(takeOver, y);
+  // The gesture's animation gets ready in the meantime; a finger that moves on would catch it up anyway.
+  await page.waitForTimeout(150);
+  const steps = flick ? 2 : 12;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(takeOver + ((endX - takeOver) * i) / steps, y);
+    if (!flick) await page.waitForTimeout(16);
+  }
+  if (!flick) {
+    for (let i = 0; i < 4; i++) {
+      await page.waitForTimeout(20);
+      await page.mouse.move(endX, y);
+    }
+  }
+  await midway?.();
+  await page.mouse.up();
+}
 
 describe('navigation', () => {
   const { open } = useBrowser();
@@ -71,5 +132,126 @@ describe('navigation', () => {
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+  });
+
+  it('slides a pushed page in over the one below, which moves left and darkens; a pop slides it out again', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    // Samples every frame of the transition: each page's offset, and the cover of the first page.
+    const sample = () =>
+      page.evaluate(
+        () =>
+          new Promise<{ offsets: number[][]; dim: number[] }>((resolve) => {
+            const offsets: number[][] = [];
+            const dim: number[] = [];
+            const start = performance.now();
+            const frame = () => {
+              const boxes = [...document.querySelectorAll('ion-nav > .ion-page > .nav-page')];
+              offsets.push(boxes.map((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41));
+              const cover = boxes[0]?.querySelector(':scope > .nav-page-dim');
+              dim.push(cover ? Number(getComputedStyle(cover).opacity) : 0);
+              if (performance.now() - start < 900) requestAnimationFrame(frame);
+              else resolve({ offsets, dim });
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+    const pushed = sample();
+    await pushPath(page, '/publicity/nothing-1');
+    const push = await pushed;
+    const during = push.offsets.filter((o) => o.length === 2);
+    // The new page comes in from the right while the first one moves a third of the way to the left.
+    expect(during.some(([below, top]) => top > WIDTH / 4 && below < 0)).toBe(true);
+    expect(Math.min(...during.map(([below]) => below))).toBeLessThan(-WIDTH / 4);
+    expect(Math.max(...push.dim)).toBeGreaterThan(0.05);
+    expect(during.at(-1)).toEqual([expect.any(Number), 0]);
+
+    const popped = sample();
+    await page.goBack();
+    const pop = await popped;
+    expect(pop.offsets.some((o) => o.length === 2 && o[1] > WIDTH / 4 && o[0] < 0)).toBe(true);
+    await expect.poll(() => pageOffsets(page)).toEqual([0]);
+    expect(await currentPath(page)).toBe('/');
+  });
+
+  it.each([
+    ['over half the width, released still: the top page goes', 0.55, false, '/publicity/nothing-1'],
+    ['a tenth, released still: the top page slides back', 0.1, false, '/publicity/nothing-2'],
+    ['a quick flick short of half the width: the top page goes', 0.4, true, '/publicity/nothing-1'],
+  ])('a swipe from the left edge follows the finger; %s', async (_, fraction, flick, path) => {
+    const page = await open('/', { animations: true });
+    await threePages(page);
+    let midway: number[] = [];
+    await swipeBack(page, fraction, flick, async () => {
+      midway = await pageOffsets(page);
+    });
+    // Under the finger: the top page has moved with it, the page below shows, coming in from the left.
+    expect(midway[2]).toBeGreaterThan(WIDTH * fraction * 0.5);
+    expect(midway[1]).toBeLessThan(0);
+    expect(
+      await page
+        .locator('ion-nav > .ion-page')
+        .nth(1)
+        .evaluate((el) => el.classList.contains('ion-page-hidden')),
+    ).toBe(false);
+    await expect.poll(() => currentPath(page)).toBe(path);
+    await expect
+      .poll(() => pageOffsets(page))
+      .toEqual(path.endsWith('1') ? [0, 0] : [expect.any(Number), expect.any(Number), 0]);
+    expect(await pageCount(page)).toBe(path.endsWith('1') ? 2 : 3);
+  });
+
+  it("one swipe closes one page, though the browser's own back gesture follows it", async () => {
+    const page = await open('/', { animations: true });
+    await threePages(page);
+    await swipeBack(page, 0.6, false);
+    await expect.poll(() => currentPath(page)).toBe('/publicity/nothing-1');
+    // What a phone's browser reports after its history gesture on the same swipe.
+    await page.evaluate(() => history.back());
+    await page.waitForTimeout(600);
+    expect(await currentPath(page)).toBe('/publicity/nothing-1');
+    expect(await pageCount(page)).toBe(2);
+    // A back of its own still goes back.
+    await page.goBack();
+    await expect.poll(() => currentPath(page)).toBe('/');
+    expect(new URL(page.url()).origin).toBe(baseUrl());
+  });
+
+  it('the swipe back leaves a page that keeps its back guard, and the first page', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    await swipeBack(page, 0.6, false);
+    expect(await pageCount(page)).toBe(1);
+    await pushPath(page, '/publicity/nothing-1');
+    await gestureReady(page);
+    await page.evaluate(() =>
+      (
+        window as unknown as { __mva: { navigator: { addBackGuard(g: () => boolean): unknown } } }
+      ).__mva.navigator.addBackGuard(() => true),
+    );
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-nav')?.swipeGesture)).toBe(false);
+    await swipeBack(page, 0.6, false);
+    await page.waitForTimeout(600);
+    expect(await currentPath(page)).toBe('/publicity/nothing-1');
+    expect(await pageOffsets(page)).toEqual([expect.any(Number), 0]);
+  });
+
+  it('a sheet rises over its page and sinks when it closes; the page under it does not move', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __mva: { navigator: { pushSheet(render: () => unknown): unknown } } }).__mva
+        .navigator;
+      void nav.pushSheet(() => '绑定医院表单');
+    });
+    const body = page.locator('.nav-sheet .nav-sheet-body');
+    await body.waitFor();
+    expect(await body.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+    await page.locator('.nav-sheet-mask').click({ position: { x: 100, y: 100 } });
+    const leaving = page.locator('.nav-sheet-leaving');
+    await leaving.getByText('绑定医院表单').waitFor();
+    await leaving.waitFor({ state: 'detached' });
+    expect(await page.locator('.nav-sheet').count()).toBe(0);
+    expect(await pageOffsets(page)).toEqual([0]);
   });
 });

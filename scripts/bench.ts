@@ -1,10 +1,11 @@
 // `npm run bench`: each figure beside its reference, measured in the same run. The built app (dist/) is served
 // by the stand-in; each module of scripts/bench/ measures one screen. Add a module to `modules` to add figures.
 import { firstScreenSizes } from './bench/first_screen_sizes';
-import { launch, makeContext, printFigures, startStandIn, type BenchModule } from './bench/harness';
+import { dist, launch, makeContext, printFigures, startStandIn, type BenchModule } from './bench/harness';
 import { loginPaint } from './bench/login_paint';
 import { longWardBoard } from './bench/long_ward_board';
 import { printChunkSizes } from './bench/chunk_sizes';
+import { benchNavigation } from './bench_nav';
 
 const modules: BenchModule[] = [firstScreenSizes, loginPaint, longWardBoard];
 
@@ -18,3 +19,5 @@ try {
   await browser.close();
   await server.close();
 }
+// Starts its own stand-in and browser.
+await benchNavigation(dist);

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Plugin } from 'vite';
-import { chromiumPath } from './chromium_path.ts';
+import { chromiumPath } from '../e2e/chromium_path.ts';
 import { writeCompressed } from './compressed_copies.ts';
 
 export const FIRST_SCREEN_ID = 'first-screen';

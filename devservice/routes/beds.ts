@@ -47,7 +47,7 @@ export function bedJson(data: DevData, bed: DevBed): Record<string, unknown> {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of now. */
-function nowText(): string {
+export function nowText(): string {
   const d = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
   return (

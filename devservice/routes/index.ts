@@ -12,6 +12,11 @@ import { registerStaffLoginRoutes } from './staff_login';
 import { registerVersionRoutes } from './version';
 import { registerWardRoutes } from './wards';
 import { registerCourseRoutes } from './courses';
+import { registerCoursePushRoutes } from './course_push';
+import { registerPatientRoutes } from './patients';
+import { registerTemplateRoutes } from './templates';
+import { registerPreAdmissionRoutes } from './pre_admission';
+import { registerRecordRoutes } from './records';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
@@ -25,3 +30,8 @@ routeModules.push(registerWardRoutes);
 routeModules.push(registerCourseRoutes);
 routeModules.push(registerChangeBedRoutes);
 routeModules.push(registerDischargedRoutes);
+routeModules.push(registerCoursePushRoutes);
+routeModules.push(registerPatientRoutes);
+routeModules.push(registerTemplateRoutes);
+routeModules.push(registerPreAdmissionRoutes);
+routeModules.push(registerRecordRoutes);

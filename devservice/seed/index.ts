@@ -6,6 +6,10 @@ import { seedHospitalData } from './hospitals';
 import { seedNurses } from './nurses';
 import { seedWards } from './wards';
 import { seedCourses } from './courses';
+import { seedCoursePushes } from './course_pushes';
+import { seedTemplates } from './templates';
+import { seedPreAdmission } from './pre_admission';
+import { seedRecords } from './records';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
@@ -15,3 +19,7 @@ seeders.push(seedWards);
 seeders.push(seedHome);
 seeders.push(seedDischarged);
 seeders.push(seedCourses);
+seeders.push(seedCoursePushes);
+seeders.push(seedTemplates);
+seeders.push(seedPreAdmission);
+seeders.push(seedRecords);

@@ -42,6 +42,10 @@ const texts = new Set(
 ['patientInHospitalInfoId', 'staffId', 'updateTime', 'validFlag', 'wardName'].forEach((key) => texts.add(key));
 
 describe('Bed', () => {
+  it.each([1e21, 1e308, -1e19, 12.5])('rejects %s in an integer key, as any number that is no integer', (n) => {
+    expect(() => Bed.fromJson({ pushNum: n })).toThrow('"pushNum" must be an integer');
+  });
+
   it('writes an empty read bed with its defaults, the three late keys null, in the fixed order', () => {
     const written = Bed.fromJson({}).toJson();
     expect(Object.keys(written)).toEqual(writeOrder);

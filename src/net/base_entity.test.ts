@@ -21,6 +21,7 @@ describe('BaseEntity.fromJson', () => {
     ['a null code', { code: null, flag: '1', message: 'm' }],
     ['an empty code', { code: '', flag: '1', message: 'm' }],
     ['a code that is no integer', { code: '2OO', flag: '1', message: 'm' }],
+    ['a code beyond the 64-bit range', { code: '99999999999999999999', flag: '1', message: 'm' }],
     ['no flag', { code: '200', message: 'm' }],
     ['a numeric flag', { code: '200', flag: 1, message: 'm' }],
     ['no message', { code: '200', flag: '1' }],

@@ -1,3 +1,4 @@
+import { fitsInt64 } from '../model/base/json_value';
 import { JsonConvert, Types, isJsonMap, jsonConvert, type TypeRef } from '../model/json_convert';
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
@@ -24,7 +25,9 @@ export class BaseEntity<T> {
   static fromJson<T>(json: Record<string, unknown>, type?: TypeRef<T>): BaseEntity<T> {
     const code = json.code ?? '';
     if (typeof code !== 'string') throw new TypeError(`"code" must be a text, not ${typeof code}`);
-    if (!INTEGER.test(code)) throw new SyntaxError(`"code" is no integer: "${code}"`);
+    if (!INTEGER.test(code) || !fitsInt64(Number.parseInt(code, 10), code)) {
+      throw new SyntaxError(`"code" is no integer: "${code}"`);
+    }
     const { flag, message } = json;
     if (typeof flag !== 'string') throw new TypeError('"flag" must be a text');
     if (typeof message !== 'string') throw new TypeError('"message" must be a text');

@@ -1,11 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import net, { type AddressInfo } from 'node:net';
+import type net from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineApi } from '../../devservice/define_api';
 import { ok } from '../../devservice/envelope';
 import { buildServer } from '../../devservice/server';
 import { Bed } from '../model/bed';
+import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
 import { Types } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
 import { connectAppHooks } from '../app_hooks';
@@ -13,50 +13,23 @@ import { CrashReport } from '../platform/crash_report';
 import { UpgradeParams } from '../platform/upgrade_params';
 import { Session } from '../session';
 import { LoginUtils } from '../login_utils';
+import {
+  failedAnswers,
+  freePort,
+  json,
+  okEnvelope,
+  partialAnswer,
+  rawServer,
+  serveAnswers,
+  unconnectablePort,
+} from '../test/road_fixtures';
 import { subscribeToasts } from '../widgets/toast/toast_bus';
 import { DioUtils, type RequestNetworkArgs, type RequestOptions } from './dio_utils';
 import { JsonWorker, LONG_ANSWER } from './json_decoder';
 import { Method } from './method';
 import { TransportError, TransportErrorKind } from './transport_error';
 
-// A local service whose answer for each path the test decides; it records what it was sent.
-type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
-const handlers = new Map<string, Handler>();
-const received: { path: string; method: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
-let server: http.Server;
-let base = '';
-
-function json(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-function answer(path: string, handler: Handler) {
-  handlers.set(path, handler);
-}
-
-const okEnvelope = (rows: unknown = null, message = '成功') => ({ code: '200', flag: '1', message, rows });
-
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0].replace('/NURSE-APP/', '');
-      received.push({ path, method: req.method ?? '', headers: req.headers, body });
-      const handler = handlers.get(path);
-      if (handler) handler(req, res, body);
-      else json(res, 404, 'no such path');
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+const { received, base, answer } = serveAnswers();
 
 let toasts: string[] = [];
 let unsubscribe: () => void = () => {};
@@ -66,8 +39,6 @@ beforeEach(() => {
   connectAppHooks();
   toasts = [];
   unsubscribe = subscribeToasts((m) => toasts.push(m));
-  received.length = 0;
-  handlers.clear();
   // Keys out of order on purpose: the header must still list them as the service expects.
   vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
     appId: 'dev-1',
@@ -85,7 +56,7 @@ afterEach(() => {
 });
 
 function client(settings: Partial<ConstructorParameters<typeof DioUtils>[0]> = {}) {
-  return new DioUtils({ baseUrl: () => `${base}/NURSE-APP/`, ...settings });
+  return new DioUtils({ baseUrl: () => `${base()}/NURSE-APP/`, ...settings });
 }
 
 /** One request through the road, with what reached the callbacks. */
@@ -118,62 +89,7 @@ describe('the request road', () => {
     expect(newReports(before)).toEqual([]);
   });
 
-  it.each([
-    {
-      name: 'an envelope that reports failure',
-      reply: (res: ServerResponse) => json(res, 200, { code: '500', flag: '0', message: '病区不存在', rows: null }),
-      error: [500, '病区不存在'],
-      report: false,
-    },
-    {
-      name: 'code "200" with flag "0"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '0', message: '未通过' }),
-      error: [200, '未通过'],
-      report: false,
-    },
-    {
-      name: 'status 500',
-      reply: (res: ServerResponse) => json(res, 500, 'boom'),
-      error: [500, '服务器异常，请稍后重试！'],
-      report: true,
-    },
-    {
-      name: 'status 404',
-      reply: (res: ServerResponse) => json(res, 404, 'none'),
-      error: [404, '未知异常'],
-      report: true,
-    },
-    {
-      name: 'a JSON list',
-      reply: (res: ServerResponse) => json(res, 200, '[1,2]'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'text that is not JSON',
-      reply: (res: ServerResponse) => json(res, 200, '<html>gateway</html>'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'an envelope without "flag"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', message: 'x' }),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'an envelope without "message"',
-      reply: (res: ServerResponse) => json(res, 200, { code: '200', flag: '1' }),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-    {
-      name: 'a numeric "code"',
-      reply: (res: ServerResponse) => json(res, 200, '{"code":200,"flag":"1","message":"ok"}'),
-      error: [1001, '数据解析错误！'],
-      report: true,
-    },
-  ])('$name: toast and onError($error)', async ({ reply, error, report }) => {
+  it.each(failedAnswers)('$name: toast and onError($error)', async ({ reply, error, report }) => {
     answer('app/x', (_q, res) => reply(res));
     const before = CrashReport.lastReports().length;
     const { calls, outcome } = await run('app/x');
@@ -218,6 +134,66 @@ describe('the request road', () => {
     expect(reports[0].message).toContain('"password":"******"');
     expect(reports[0].message).toContain('"token":"******"');
     expect(reports[1].detail).toContain('"newPassword":"******"');
+  });
+
+  describe('keeps every secret out of crash reports and the request log', () => {
+    const FIELDS = ['password', 'newPassword', 'token', 'pu_token', 'code'];
+    const SECRET = 'S3cr3t-4955-value';
+    type Place = {
+      place: string;
+      status: number;
+      answer: (field: string) => string;
+      params?: (field: string) => unknown;
+    };
+    const places: Place[] = [
+      {
+        place: 'the request body, nested',
+        status: 500,
+        answer: () => 'boom',
+        params: (field) => ({ phone: '13800000000', form: [{ [field]: SECRET }] }),
+      },
+      {
+        place: 'the answer of another status, nested and as JSON inside a text',
+        status: 502,
+        answer: (field) =>
+          JSON.stringify({ rows: { a: { [field]: SECRET } }, raw: JSON.stringify({ [field]: SECRET }) }),
+      },
+      {
+        place: 'the detail of a broken answer (the parser quotes it)',
+        status: 200,
+        answer: (field) => `{"rows":{"${field}":${SECRET}}}`,
+      },
+      {
+        place: 'the detail of an answer that is a list, not an envelope',
+        status: 200,
+        answer: (field) => JSON.stringify([{ [field]: SECRET }]),
+      },
+    ];
+    const cases = places.flatMap((p) => FIELDS.map((field) => ({ ...p, field })));
+
+    it.each(cases)('$field in $place', async ({ field, status, answer: text, params }) => {
+      answer('app/secret', (_q, res) => json(res, status, text(field)));
+      const logged = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      const before = CrashReport.lastReports().length;
+      await run('app/secret', { params: params?.(field), type: LoginUserInfoEntity.type });
+      const reports = newReports<{ message: string; detail: string }>(before);
+      expect(reports).toHaveLength(1);
+      const written = JSON.stringify([reports, logged.mock.calls]);
+      expect(written).not.toContain(SECRET);
+      expect(written).not.toContain('4955');
+    });
+
+    it('masks the SMS code of a registration answered 500 beside the password', async () => {
+      answer('app/staff/register', (_q, res) => json(res, 500, 'boom'));
+      const before = CrashReport.lastReports().length;
+      await run('app/staff/register', {
+        params: { phone: '13800000009', code: '4955', password: 'E10ADC3949BA59ABBE56E057F20F883E' },
+      });
+      const [report] = newReports<{ detail: string }>(before);
+      expect(report.detail).toBe(
+        'params: {"phone":"13800000009","code":"******","password":"******"} ---- responseData: boom',
+      );
+    });
   });
 
   it('takes a payload that the expected type rejects as an undecodable answer, not as an empty success', async () => {
@@ -361,20 +337,46 @@ describe('asyncRequestNetwork', () => {
 });
 
 describe('status 401', () => {
-  it('starts the logout and still reaches the caller as 401 "登录信息过期"', async () => {
-    answer('app/x', (_q, res) => json(res, 401, 'expired'));
-    Session.sessionToken = 'tok-401-single';
-    const dio = client();
+  afterEach(() => {
     Session.sessionToken = undefined;
-    const { calls } = await run('app/x', {}, dio);
+  });
+
+  /** A client that sends `token`, with the app signed in as `current` when the answer comes. */
+  async function answered401(token: string | undefined, current: string | undefined) {
+    answer('app/x', (_q, res) => json(res, 401, 'expired'));
+    Session.sessionToken = token;
+    const dio = client();
+    Session.sessionToken = current;
+    return run('app/x', {}, dio);
+  }
+
+  it('starts the logout and still reaches the caller as 401 "登录信息过期"', async () => {
+    const { calls } = await answered401('tok-401-single', 'tok-401-single');
     expect(LoginUtils.logout).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual({ error: [401, '登录信息过期'] });
+    expect(toasts).toEqual(['登录信息过期']);
+  });
+
+  it.each([
+    ['nobody is signed in (a 401 to the sign-in itself)', undefined, undefined],
+    ['nobody is signed in, the token read as empty', '', ''],
+    ["the request carried an earlier sign-in's token", 'tok-old', 'tok-new'],
+    ['the request left before this sign-in, without a token', undefined, 'tok-new'],
+    ['the nurse has logged out since', 'tok-gone', undefined],
+  ])('logs nobody out when %s, and the caller still gets the 401', async (_, sent, current) => {
+    const { calls } = await answered401(sent, current);
+    expect(LoginUtils.logout).not.toHaveBeenCalled();
     expect(calls).toEqual({ error: [401, '登录信息过期'] });
     expect(toasts).toEqual(['登录信息过期']);
   });
 
   it('logs out once when several answers come back 401 at once, and once more for a new token', async () => {
     let finish: () => void = () => {};
-    vi.mocked(LoginUtils.logout).mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    // Like the real logout: the token goes at once, the rest settles later.
+    vi.mocked(LoginUtils.logout).mockImplementation(() => {
+      Session.sessionToken = undefined;
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
     answer('app/x', (_q, res) => json(res, 401, 'expired'));
     Session.sessionToken = 'tok-401-many';
     const dio = client();
@@ -392,7 +394,6 @@ describe('status 401', () => {
     await run('app/x', {}, dio);
     expect(LoginUtils.logout).toHaveBeenCalledTimes(2);
     finish();
-    Session.sessionToken = undefined;
   });
 });
 
@@ -415,64 +416,6 @@ describe('the "versionjson" answer header', () => {
   });
 });
 
-// A listening socket in a stopped process: once its accept queue is full, a new connection is never made.
-async function unconnectablePort(): Promise<{ port: number; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [
-      '-e',
-      "const s=require('net').createServer().listen({port:0,host:'127.0.0.1',backlog:1},()=>console.log(s.address().port))",
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const port = await new Promise<number>((resolve) =>
-    child.stdout!.once('data', (d: Buffer) => resolve(Number(String(d).trim()))),
-  );
-  child.kill('SIGSTOP');
-  const fillers: net.Socket[] = [];
-  for (;;) {
-    const socket = net.connect(port, '127.0.0.1');
-    fillers.push(socket);
-    const connected = await new Promise<boolean>((resolve) => {
-      socket.once('connect', () => resolve(true));
-      setTimeout(() => resolve(false), 200);
-    });
-    if (!connected) break;
-  }
-  return {
-    port,
-    stop: () => {
-      for (const s of fillers) s.destroy();
-      child.kill('SIGKILL');
-    },
-  };
-}
-
-async function rawServer(onSocket: (socket: net.Socket) => void): Promise<{ port: number; close: () => void }> {
-  const sockets = new Set<net.Socket>();
-  const s = net.createServer((socket) => {
-    sockets.add(socket);
-    socket.on('error', () => {});
-    socket.once('data', () => onSocket(socket));
-  });
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  return {
-    port: (s.address() as AddressInfo).port,
-    close: () => {
-      for (const socket of sockets) socket.destroy();
-      s.close();
-    },
-  };
-}
-
-async function freePort(): Promise<number> {
-  const s = net.createServer();
-  await new Promise<void>((resolve) => s.listen(0, '127.0.0.1', resolve));
-  const { port } = s.address() as AddressInfo;
-  await new Promise((resolve) => s.close(resolve));
-  return port;
-}
-
 describe('transport failures', () => {
   // Each timer is short only where it is meant to expire, so a busy machine cannot swap one for the other.
   const short = { connectTimeout: 5000, receiveTimeout: 300 };
@@ -494,7 +437,7 @@ describe('transport failures', () => {
   it.each([
     {
       name: 'an answer that does not come in time',
-      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      reply: partialAnswer,
       error: [1006, '响应超时！'],
     },
     {
@@ -547,7 +490,7 @@ describe('the browser transport', () => {
     { name: 'no headers in time', reply: () => {}, error: [1004, '连接超时！'], timeouts: { connectTimeout: 300 } },
     {
       name: 'headers but no body in time',
-      reply: (socket: net.Socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"code":'),
+      reply: partialAnswer,
       error: [1006, '响应超时！'],
       timeouts: { receiveTimeout: 300 },
     },

@@ -11,7 +11,7 @@ import { defaultTransport, timedAdapter, type TransportSettings } from './http_a
 import { decodeAnswer } from './json_decoder';
 import { Method, MethodExtension } from './method';
 import { netLog } from './net_log';
-import { bodyText, maskSecrets } from './secret_mask';
+import { maskErrorText, maskSecrets, rawBodyText } from './secret_mask';
 import { TransportError, TransportErrorKind } from './transport_error';
 import { TokenInterceptor } from './token_interceptor';
 import { UpgradeInterceptor } from './upgrade_interceptor';
@@ -179,18 +179,21 @@ export class DioUtils {
 
     const status = response.status;
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const body = rawBodyText(data);
     try {
       if (status === 200) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
       void CrashReport.postCatchedException(
         `url: ${path} ---- code: ${status}`,
-        `params: ${bodyText(data)} ---- responseData: ${maskSecrets(text)}`,
+        `params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
       );
       return new BaseEntity<T>(status, ExceptionHandle.errMsg(status));
     } catch (error) {
-      netLog(String(error));
+      // The error's text may quote the answer: it is masked like the answer itself.
+      const detail = maskErrorText(String(error), body, text);
+      netLog(detail);
       void CrashReport.postCatchedException(
-        `url: ${path} ---- code: ${status} ---- params: ${bodyText(data)} ---- responseData: ${maskSecrets(text)}`,
-        String(error),
+        `url: ${path} ---- code: ${status} ---- params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
+        detail,
       );
       return new BaseEntity<T>(1001, ExceptionHandle.errMsg(1001));
     }

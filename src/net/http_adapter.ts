@@ -2,21 +2,24 @@
 // not be made (1004) from an answer that did not arrive (1006), so both timers live here, around the library's
 // own adapter. Under Node the connect timer stops when the socket is connected; the browser does not show the
 // connection, so there it stops when the answer's headers arrive.
+import { Capacitor } from '@capacitor/core';
 import { AxiosError, getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
 import type { Socket } from 'node:net';
+import { nativeHttpAdapter } from './native_http_adapter';
 import { TransportError, TransportErrorKind } from './transport_error';
 
-export type TransportName = 'http' | 'fetch';
+export type TransportName = 'http' | 'fetch' | 'native';
 
 export interface TransportSettings {
   connectTimeout: number;
   receiveTimeout: number;
-  /** "http": Node's own client (tests and tools); "fetch": the browser's. */
+  /** "http": Node's own client (tests and tools); "fetch": the browser's; "native": the shells' (CapacitorHttp). */
   transport: TransportName;
 }
 
 export function defaultTransport(): TransportName {
+  if (Capacitor.isNativePlatform()) return 'native';
   return typeof process !== 'undefined' && typeof process.getBuiltinModule === 'function' && !!process.versions?.node
     ? 'http'
     : 'fetch';
@@ -59,6 +62,8 @@ function toTransportError(error: unknown, path: string): TransportError {
 
 /** The library's adapter for the chosen transport, with the connect and receive timers around it. */
 export function timedAdapter(settings: TransportSettings): AxiosAdapter {
+  // The native client runs both timers itself.
+  if (settings.transport === 'native') return nativeHttpAdapter(settings);
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const path = config.url ?? '';
     const controller = new AbortController();

@@ -3,9 +3,18 @@
  * the very same function.
  */
 export function parseData(text: string): Record<string, unknown> {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    // The engine's message quotes a piece of the answer, which may hold a token cut off from its key: only the
+    // place where it broke goes on into reports.
+    const at = /position (\d+)/.exec(error instanceof Error ? error.message : '');
+    throw new SyntaxError(at ? `Answer is not JSON (at position ${at[1]})` : 'Answer is not JSON');
+  }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new SyntaxError(`Answer is not a JSON object: ${text.slice(0, 40)}`);
+    const kind = Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value;
+    throw new SyntaxError(`Answer is not a JSON object but ${kind}`);
   }
   return value as Record<string, unknown>;
 }

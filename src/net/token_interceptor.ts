@@ -1,15 +1,20 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { isSignedIn, Session } from '../session';
 import { NetHooks } from './net_hooks';
 
-// Several requests may come back 401 together (the token expired under all of them): the nurse is logged out
-// once. A logout runs at most once at a time, and never twice for the same token.
+// A 401 ends the sign-in whose token the request carried, and only that one: with nobody signed in (a 401 to the
+// sign-in itself) there is nothing to end and what the nurse typed stays; a late answer to a request sent with an
+// earlier sign-in's token must not log out the nurse who signed in since. Several answers coming back 401 together
+// log out once: the first one clears the token, and a logout runs at most once at a time.
 let running: Promise<void> | undefined;
-let loggedOutToken: string | undefined;
 
-function startLogout(token: string): void {
-  if (running) return;
-  if (token !== '' && token === loggedOutToken) return;
-  loggedOutToken = token || undefined;
+/** Whether a 401 to a request sent with `sent` ends the current sign-in. */
+function endsCurrentSignIn(sent: string): boolean {
+  return isSignedIn() && sent === Session.sessionToken;
+}
+
+function startLogout(sent: string): void {
+  if (running || !endsCurrentSignIn(sent)) return;
   running = NetHooks.current.onUnauthorized().finally(() => {
     running = undefined;
   });

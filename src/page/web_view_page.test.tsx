@@ -38,20 +38,24 @@ describe('WebViewPage channel', () => {
     expect(home.state.showBottomBar).toBe(true);
   });
 
-  it("service HTML is framed in a sandbox without the app's origin and speaks from the opaque origin only", () => {
-    const { container, unmount } = render(<WebViewPage content="<b>课</b>" pushNow />);
-    const frame = container.querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('srcdoc')).toContain('<div><b>课</b></div>');
+  it('service HTML is sanitised and framed without scripts under its policy, and nothing it posts is heard', async () => {
+    const content = '<b>课</b><a href="https://example.org/a">链接</a><script>parent.postMessage(1, "*")</script>';
+    const { container, unmount } = render(<WebViewPage content={content} pushNow />);
+    const frame = await vi.waitFor(() => {
+      const el = container.querySelector('iframe');
+      if (!el) throw new Error('not framed yet');
+      return el;
+    });
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    const doc = frame.getAttribute('srcdoc')!;
+    expect(doc).toContain('<div><b>课</b><a href="https://example.org/a">链接</a></div>');
+    expect(doc).toContain("connect-src 'none'");
+    expect(doc).not.toContain('<script');
     expect(frame.hasAttribute('src')).toBe(false);
 
-    post(hide, window.location.origin, frame.contentWindow);
+    for (const origin of [window.location.origin, 'null']) post(hide, origin, frame.contentWindow);
     expect(home.state.showBottomBar).toBe(true);
-    post(hide, 'null', frame.contentWindow);
-    expect(home.state.showBottomBar).toBe(false);
-    // Closed without "show": its hide goes with it.
     unmount();
-    expect(home.state.showBottomBar).toBe(true);
   });
 
   it('without a home page a message changes nothing', () => {

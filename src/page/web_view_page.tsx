@@ -5,6 +5,7 @@ import { Get } from '../state/get';
 import { PaneVisibleContext } from '../widgets/keep_alive_wrapper';
 import { MvaAppBar } from '../widgets/mva_app_bar';
 import { MvaLoadingWidget } from '../widgets/my/mva_loading_widget';
+import { SystemBrowser } from '../platform/browser';
 import { HomeLogic } from './home/logic/home_logic';
 import { framedHtml, webViewAddress } from './web_view_url';
 
@@ -55,6 +56,39 @@ function sameOriginWindow(frame: HTMLIFrameElement): (Window & Record<string, un
   } catch {
     return undefined;
   }
+}
+
+/** Service HTML, sanitised and framed; loaded apart, since front-end pages (the first screen's tab) never need it. */
+function useCourseDocument(content: string): string {
+  const [html, setHtml] = useState('');
+  useEffect(() => {
+    if (!content) return;
+    let live = true;
+    void import('./course_html').then(({ COURSE_CSP, sanitizeCourseHtml }) => {
+      if (live) setHtml(framedHtml(sanitizeCourseHtml(content), COURSE_CSP));
+    });
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return html;
+}
+
+/**
+ * A tap on a link of service HTML opens it outside the app; the frame itself never moves. A link inside the page
+ * ("#part") scrolls to its target instead.
+ */
+function onCourseClick(e: MouseEvent): void {
+  const target = e.target as { closest?: (selector: string) => Element | null } | null;
+  const link = target?.closest?.('a[href], area[href]');
+  if (!link) return;
+  e.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (href.startsWith('#')) {
+    link.ownerDocument.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
+    return;
+  }
+  SystemBrowser.open((link as HTMLAnchorElement).href);
 }
 
 /** Entries of the window's joint history ahead of where it stands, left by our own back steps inside frames. */
@@ -123,14 +157,14 @@ export function WebViewPage({
     visibleRef.current = visible;
   }, [visible]);
   const address = useMemo(() => webViewAddress(url, platform), [url, platform]);
-  const html = useMemo(() => (content ? framedHtml(content) : ''), [content]);
-  // Service HTML runs in an opaque origin ("null"); a front-end page must come from where it was loaded.
-  const origin = content ? 'null' : originOf(address);
+  const html = useCourseDocument(content);
+  // Service HTML runs no script and posts nothing; a front-end page must come from where it was loaded.
+  const origin = content ? undefined : originOf(address);
   const removeGuard = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow || e.origin !== origin) return;
+      if (!origin || !frame.current || e.source !== frame.current.contentWindow || e.origin !== origin) return;
       const message = channelMessage(e.data);
       if (message !== undefined) showOrHide(message, source);
     };
@@ -154,6 +188,8 @@ export function WebViewPage({
     setLoading(false);
     const win = content ? undefined : sameOriginWindow(el);
     if (win) win[CHANNEL] = { postMessage: (m: unknown) => showOrHide(String(m), source) };
+    // The frame of service HTML shares the app's origin only so that its links can be caught here: it runs no script.
+    if (content) el.contentDocument?.addEventListener('click', onCourseClick);
     // Asked before the guards of the pages around it (the start page's double-back exit), which were added first.
     removeGuard.current ??= appNavigator.addBackGuard(() => {
       const el = frame.current;
@@ -171,14 +207,16 @@ export function WebViewPage({
           loading={isLoading}
           child={
             content ? (
-              <iframe
-                ref={frame}
-                title={title || 'web'}
-                srcDoc={html}
-                sandbox="allow-scripts"
-                onLoad={onLoad}
-                style={frameStyle}
-              />
+              html ? (
+                <iframe
+                  ref={frame}
+                  title={title || 'web'}
+                  srcDoc={html}
+                  sandbox="allow-same-origin"
+                  onLoad={onLoad}
+                  style={frameStyle}
+                />
+              ) : null
             ) : (
               <iframe
                 ref={frame}

@@ -56,11 +56,12 @@ describe('h5Address', () => {
 });
 
 describe('framedHtml', () => {
-  it('puts the content unchanged into a viewport document without margins', () => {
-    const html = framedHtml('<p>一</p><script>x()</script>');
+  it('puts the content unchanged into a viewport document without margins, under its policy', () => {
+    const html = framedHtml('<p>一</p><script>x()</script>', "script-src 'none'");
     expect(html).toMatch(/^<!DOCTYPE html>/);
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
     expect(html).toContain('<body style="margin: 0; padding: 0;">');
     expect(html).toContain('<div><p>一</p><script>x()</script></div>');
+    expect(html).toContain('<meta http-equiv="Content-Security-Policy" content="script-src \'none\'">');
   });
 });

@@ -30,10 +30,15 @@ export function h5Address(path: string, query: Record<string, unknown> = {}): st
   return AppConfig.h5BaseUrl + path + (pairs.length ? `?${pairs.join('&')}` : '');
 }
 
-/** The document around a piece of HTML from the service; the content goes in unchanged. */
-export function framedHtml(content: string): string {
+/**
+ * The document around a piece of HTML from the service, with the frame's content security policy; the content goes
+ * in unchanged (it is sanitised before).
+ */
+export function framedHtml(content: string, csp: string): string {
+  const policy = csp.replace(/"/g, '&quot;');
   return (
     '<!DOCTYPE html>\n<html>\n<head>\n<meta name="viewport" content="width=device-width, initial-scale=1.0">\n' +
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">\n` +
     `</head>\n<body style="margin: 0; padding: 0;">\n<div>${content}</div>\n</body>\n</html>`
   );
 }

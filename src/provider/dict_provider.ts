@@ -4,7 +4,7 @@ import { DioUtils } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { CrashReport } from '../platform/crash_report';
 import { AppStore } from '../platform/store';
-import { Session } from '../session';
+import { isSignedIn } from '../session';
 import { ChangeNotifier } from '../state/change_notifier';
 
 export const DICT_LIST_KEY = 'dict_list';
@@ -50,7 +50,7 @@ export class DictProvider extends ChangeNotifier {
 
   /** Asks for every dictionary, only with a token and while none is held. */
   loadDictData(): void {
-    if (!Session.sessionToken) return;
+    if (!isSignedIn()) return;
     if (this.list?.length) return;
     void DioUtils.instance.requestNetwork<DictEntity[]>(Method.post, 'app/dict/queryAllDict', {
       type: Types.list(DictEntity.type),

@@ -3,7 +3,7 @@ import { CrashReport } from '../platform/crash_report';
 import type { PushClient, PushMessage } from '../platform/push/push_client';
 import { createPushClient } from '../platform/push/push_service';
 import { appNavigator } from '../routers/navigator';
-import { Session } from '../session';
+import { isSignedIn } from '../session';
 import { Get } from '../state/get';
 import { reloadsOnPush } from './push_reload';
 
@@ -153,7 +153,7 @@ export class JPushUtils {
    * until the start screens are through, or the page would be opened under them.
    */
   openNotification(message: PushMessage): void {
-    if (!Session.sessionToken) return;
+    if (!isSignedIn()) return;
     if (this.started()) {
       JPushUtils.reactions.open(message);
       return;
@@ -162,7 +162,7 @@ export class JPushUtils {
     this.waitingOpen = message;
     const user = JPushUtils.reactions.user;
     const check = () => {
-      if (!Session.sessionToken) this.dropWaitingOpen();
+      if (!isSignedIn()) this.dropWaitingOpen();
       else if (this.started()) {
         const waiting = this.waitingOpen;
         this.dropWaitingOpen();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { installHistorySync, type HistoryWindow } from './history_sync';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHistorySync, SWIPE_ECHO_MS, type HistoryWindow } from './history_sync';
 import { AppNavigator } from './navigator';
 
 /** A browser history of one document, with the entries a framed page adds on top. */
@@ -137,5 +137,38 @@ describe('history sync', () => {
     win.back();
     expect(nav.currentPath).toBe('/');
     expect(win.left).toBe(false);
+  });
+
+  describe("a browser's own history gesture on the app's swipe-back", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['soon after the swipe: only the guard goes, the next back closes a page', SWIPE_ECHO_MS, '/a', false],
+      ['later: a back of its own, closing a page; the next leaves the app', SWIPE_ECHO_MS + 1, '/', true],
+    ])('%s', (_, after, afterEcho, leftAfterNext) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { win, nav } = setup();
+      nav.push('/a');
+      nav.push('/b');
+      nav.swipedBack(nav.current!.id);
+      expect(nav.currentPath).toBe('/a');
+      vi.advanceTimersByTime(after);
+      win.back();
+      expect(nav.currentPath).toBe(afterEcho);
+      win.back();
+      expect([nav.currentPath, win.left]).toEqual(['/', leftAfterNext]);
+    });
+
+    it('one swipe takes one echo: a second quick back closes a page', () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const { win, nav } = setup();
+      nav.push('/a');
+      nav.push('/b');
+      nav.push('/c');
+      nav.swipedBack(nav.current!.id);
+      win.back();
+      win.back();
+      expect(nav.currentPath).toBe('/a');
+    });
   });
 });

@@ -7,6 +7,12 @@ export interface HistoryWindow {
   removeEventListener(type: 'popstate', listener: (e: PopStateEvent) => void): void;
 }
 
+/**
+ * How long after a swipe-back closed a page a browser back counts as the browser's own history gesture on the
+ * same swipe (a mobile browser finishes its gesture animation before it reports the back).
+ */
+export const SWIPE_ECHO_MS = 1000;
+
 interface NavState {
   mvaNav: string;
   guard: boolean;
@@ -44,6 +50,11 @@ export function installHistorySync(nav: AppNavigator, win: HistoryWindow): () =>
     // Landed on the app's entry (or one of an earlier load): the user went back.
     guarded = false;
     if (s?.mvaNav !== session) win.history.replaceState(state(false), '');
+    // The swipe closed its page already: this back only takes the guard away, so it goes up again.
+    if (nav.takeRecentSwipeBack(SWIPE_ECHO_MS)) {
+      sync();
+      return;
+    }
     const outcome = nav.back();
     if (outcome === 'consumed') raiseGuard();
     else if (outcome === 'root') win.history.back();

@@ -1,14 +1,26 @@
 import { IonNav } from '@ionic/react';
-import { Component, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { appNavigator, type NavEntry } from './navigator';
+import { navTransition } from './nav_transition';
 import { RouteTable } from './route_table';
 import './nav_host.css';
 
 // The view of the navigator: page entries become the views of one IonNav (pages below stay mounted, the iOS
-// swipe-back works), sheet entries are drawn inside the page below them, so that a page pushed from a sheet
-// covers it.
+// transitions and swipe-back move them), sheet entries are drawn inside the page below them, so that a page pushed
+// from a sheet covers it. A page is drawn again only when its own frame changes (its loading, its sheets), never
+// because another page was opened or closed.
 
 interface Built {
   route: RouteDef;
@@ -21,11 +33,9 @@ interface Built {
 const built = new WeakMap<NavEntry, Built>();
 const loading = new WeakMap<NavEntry, Promise<void>>();
 
-// Changes of the stack and finished loads both redraw the frames.
-let frameVersion = 0;
+// Changes of the stack and finished loads are heard by every frame; each redraws only when its own key changed.
 const frameListeners = new Set<() => void>();
 function framesChanged(): void {
-  frameVersion++;
   for (const l of [...frameListeners]) l();
 }
 appNavigator.subscribe(framesChanged);
@@ -33,10 +43,34 @@ function subscribeFrames(l: () => void): () => void {
   frameListeners.add(l);
   return () => frameListeners.delete(l);
 }
-const frameSnapshot = () => frameVersion;
 
 function isSheet(entry: NavEntry): boolean {
   return entry.render !== undefined || RouteTable.router.match(entry.path)?.sheet === true;
+}
+
+function isReady(entry: NavEntry): boolean {
+  return entry.render !== undefined || built.has(entry);
+}
+
+/** The sheets that lie on the page `entry`: the sheet entries right above it. */
+function sheetsOn(entry: NavEntry): NavEntry[] {
+  const entries = appNavigator.entries;
+  const sheets: NavEntry[] = [];
+  const at = entries.indexOf(entry);
+  if (at >= 0) for (let i = at + 1; i < entries.length && isSheet(entries[i]); i++) sheets.push(entries[i]);
+  return sheets;
+}
+
+/** What a page's frame draws: whether it is loaded, and its sheets with theirs. */
+function frameKey(entry: NavEntry): string {
+  const mark = (e: NavEntry) => `${e.id}${isReady(e) ? '+' : '-'}`;
+  return [entry, ...sheetsOn(entry)].map(mark).join(',');
+}
+
+/** Whether Ionic animates (browser tests turn it off; then sheets leave at once as well). */
+function animated(): boolean {
+  // Ionic keeps the app's settings in window.Ionic.config.
+  return (window as { Ionic?: { config?: { animated?: boolean } } }).Ionic?.config?.animated !== false;
 }
 
 function prepare(entry: NavEntry): Promise<void> {
@@ -78,6 +112,27 @@ export function useBackGuard(guard: () => boolean): void {
   useEffect(() => appNavigator.addBackGuard(() => latest.current(), entry?.id), [entry]);
 }
 
+/**
+ * Runs `fn` each time the calling view's page comes back on top: the page or sheet above it closed. Opening it,
+ * opening other pages and the dialogs of the dialog layer run nothing.
+ */
+export function useReturnToTop(fn: () => void): void {
+  const entry = useNavEntry();
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  });
+  useEffect(() => {
+    if (!entry) return;
+    let onTop = appNavigator.current === entry;
+    return appNavigator.subscribe(() => {
+      const now = appNavigator.current === entry;
+      if (now && !onTop) latest.current();
+      onTop = now;
+    });
+  }, [entry]);
+}
+
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -89,46 +144,72 @@ class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean 
   }
 }
 
-function EntryView({ entry }: { entry: NavEntry }) {
+// Drawn again only when its entry is loaded: the page itself redraws on changes of its own state.
+const EntryView = memo(function NavEntryView({ entry }: { entry: NavEntry; ready: boolean }) {
   if (entry.render) return <>{entry.render() as ReactNode}</>;
   const b = built.get(entry);
   if (!b) return null;
   if (b.error !== undefined) throw b.error;
   const Page = b.Page!;
   return <Page {...b.props} />;
+});
+// Names the pages' parent for profilers (the benchmark counts page renders by it); survives minifying.
+EntryView.displayName = 'NavEntryView';
+
+/** A copy of a closed sheet's last look that plays the leave animation (the sheet itself is gone at once). */
+function playSheetLeave(sheet: HTMLElement | null): void {
+  if (!sheet?.parentElement || !animated()) return;
+  const ghost = sheet.cloneNode(true) as HTMLElement;
+  ghost.className = 'nav-sheet-leaving';
+  ghost.removeAttribute('data-path');
+  ghost.setAttribute('aria-hidden', 'true');
+  ghost.inert = true;
+  sheet.after(ghost);
+  const remove = () => ghost.remove();
+  ghost.addEventListener('animationend', remove, { once: true });
+  setTimeout(remove, 400);
 }
 
-function SheetView({ entry }: { entry: NavEntry }) {
+const SheetView = memo(function SheetView({ entry, ready }: { entry: NavEntry; ready: boolean }) {
   const dismissible = entry.sheet?.dismissible ?? true;
+  const ref = useRef<HTMLDivElement>(null);
+  // Runs while the sheet is still in the document, just before it is taken out.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return () => playSheetLeave(el);
+  }, []);
   return (
-    <div className="nav-sheet" data-path={entry.path}>
+    <div className="nav-sheet" data-path={entry.path} ref={ref}>
       <div className="nav-sheet-mask" onClick={dismissible ? () => appNavigator.remove(entry.id) : undefined} />
       <div className="nav-sheet-body">
         <EntryContext.Provider value={entry}>
           <PageBoundary>
-            <EntryView entry={entry} />
+            <EntryView entry={entry} ready={ready} />
           </PageBoundary>
         </EntryContext.Provider>
       </div>
     </div>
   );
-}
+});
 
-/** One IonNav view: the page and the sheets that lie on it. */
+/** One IonNav view: the page and the sheets that lie on it, in the box that the page transitions move. */
 function RouteFrame({ entry }: { entry: NavEntry }) {
-  useSyncExternalStore(subscribeFrames, frameSnapshot, frameSnapshot);
-  const entries = appNavigator.entries;
-  const sheets: NavEntry[] = [];
-  const at = entries.indexOf(entry);
-  if (at >= 0) for (let i = at + 1; i < entries.length && isSheet(entries[i]); i++) sheets.push(entries[i]);
+  useSyncExternalStore(
+    subscribeFrames,
+    () => frameKey(entry),
+    () => frameKey(entry),
+  );
   return (
     <EntryContext.Provider value={entry}>
-      <PageBoundary>
-        <EntryView entry={entry} />
-      </PageBoundary>
-      {sheets.map((s) => (
-        <SheetView key={s.id} entry={s} />
-      ))}
+      <div className="ion-page nav-page">
+        <PageBoundary>
+          <EntryView entry={entry} ready={isReady(entry)} />
+        </PageBoundary>
+        {sheetsOn(entry).map((s) => (
+          <SheetView key={s.id} entry={s} ready={isReady(s)} />
+        ))}
+        <div className="nav-page-dim" />
+      </div>
     </EntryContext.Provider>
   );
 }
@@ -140,26 +221,51 @@ const frame = (props: { entry: NavEntry }) => <RouteFrame entry={props.entry} />
 class NavSync {
   private running = false;
   private again = false;
+  /** IonNav runs a transition of its own: the swipe-back gesture. */
+  private swiping = false;
+  private endGesture: () => void = () => undefined;
   private applied: NavEntry[] = [];
 
   constructor(private readonly nav: HTMLIonNavElement) {}
 
   kick(): void {
-    if (this.running) {
+    if (this.running || this.swiping) {
       this.again = true;
       return;
     }
     void this.run();
   }
 
-  /** IonNav changed by itself (the swipe-back gesture): the pages it dropped leave the stack without a result. */
-  async external(): Promise<void> {
-    if (this.running) return;
+  /** IonNav starts a transition; one that is not ours is the swipe-back gesture, followed by the finger. */
+  willChange(): void {
+    if (this.running || this.swiping) return;
+    this.swiping = true;
+    // A gesture whose transition failed reports no end: once the finger is up and the slide had its time, the
+    // stack is read as it stands, so that the app's navigation never waits for it forever.
+    const lifted = new AbortController();
+    this.endGesture = () => lifted.abort();
+    const onLift = () => {
+      const timer = setTimeout(() => void this.didChange(), 2000);
+      lifted.signal.addEventListener('abort', () => clearTimeout(timer));
+    };
+    for (const type of ['pointerup', 'pointercancel', 'touchend', 'touchcancel']) {
+      window.addEventListener(type, onLift, { capture: true, once: true, signal: lifted.signal });
+    }
+  }
+
+  /** IonNav ended a transition; after the gesture, the page it took away leaves the stack without a result. */
+  async didChange(): Promise<void> {
+    if (this.running || !this.swiping) return;
+    this.endGesture();
     const actual = await this.read();
+    if (!this.swiping) return;
     const gone = this.applied.filter((e) => !actual.includes(e));
     this.applied = actual;
-    for (const e of gone) appNavigator.remove(e.id);
-    this.gesture();
+    this.swiping = false;
+    this.again = false;
+    for (const e of gone) appNavigator.swipedBack(e.id);
+    // Changes of the stack made during the gesture, and the gesture's own switch, come after it.
+    this.kick();
   }
 
   private async run(): Promise<void> {
@@ -210,11 +316,20 @@ class NavSync {
     return views.map((v) => (v?.params as { entry: NavEntry }).entry);
   }
 
-  /** The swipe back closes a plain page only: not a sheet, not a page whose guards must be asked. */
+  /**
+   * The swipe back closes a plain page only: not a sheet, not a page whose guards must be asked, not a page under
+   * a dialog (a back request closes the dialog first).
+   */
   gesture(): void {
     const top = appNavigator.current;
     this.nav.swipeGesture =
-      !this.running && !!top && !isSheet(top) && appNavigator.canPop() && !appNavigator.hasBackGuards();
+      !this.running &&
+      !this.swiping &&
+      !!top &&
+      !isSheet(top) &&
+      appNavigator.canPop() &&
+      !appNavigator.hasBackGuards() &&
+      !appNavigator.overlayOpen;
   }
 }
 
@@ -226,16 +341,19 @@ export function AppNavigatorView() {
     if (!nav) return;
     const sync = new NavSync(nav);
     const unsubscribe = appNavigator.subscribe(() => sync.kick());
-    const onChange = () => void sync.external();
-    nav.addEventListener('ionNavDidChange', onChange);
+    const onWillChange = () => sync.willChange();
+    const onDidChange = () => void sync.didChange();
+    nav.addEventListener('ionNavWillChange', onWillChange);
+    nav.addEventListener('ionNavDidChange', onDidChange);
     const uninstallBack = installBackNavigation();
     appNavigator.start('/');
     sync.kick();
     return () => {
       unsubscribe();
-      nav.removeEventListener('ionNavDidChange', onChange);
+      nav.removeEventListener('ionNavWillChange', onWillChange);
+      nav.removeEventListener('ionNavDidChange', onDidChange);
       uninstallBack();
     };
   }, []);
-  return <IonNav ref={ref} swipeGesture={false} />;
+  return <IonNav ref={ref} swipeGesture={false} animation={navTransition} />;
 }

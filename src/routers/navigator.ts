@@ -1,6 +1,8 @@
 // The app's page stack. Plain TypeScript: controllers and tests drive it without any view; the navigator view
 // (nav_host.tsx) mirrors its page entries into one IonNav and draws its sheet entries over the page below them.
 
+import { Clock } from '../util/clock';
+
 /** How a sheet entry is drawn: over the page below it, anchored at the bottom. */
 export interface SheetOptions {
   /** A tap on the dimmed area above the sheet closes it (without a result). Default true. */
@@ -43,6 +45,7 @@ export class AppNavigator {
   private overlayGuards: BackGuard[] = [];
   private overlayShows = false;
   private changes = 0;
+  private swipedAt: number | undefined;
 
   /** The stack, bottom first. A new array after each change. */
   entries: readonly NavEntry[] = [];
@@ -112,6 +115,22 @@ export class AppNavigator {
     const [slot] = this.slots.splice(i, 1);
     this.changed();
     slot.resolve(undefined);
+  }
+
+  /** Closes the top page that the swipe-back gesture took away; the view shows the page below already. */
+  swipedBack(id: number): void {
+    if (this.current?.id === id) this.swipedAt = Clock.millis();
+    this.remove(id);
+  }
+
+  /**
+   * Whether the swipe-back gesture closed a page within the last `ms`; a yes is given once per swipe. A mobile
+   * browser runs its own history gesture on the same swipe, whose back must not close a second page.
+   */
+  takeRecentSwipeBack(ms: number): boolean {
+    const at = this.swipedAt;
+    this.swipedAt = undefined;
+    return at !== undefined && Clock.millis() - at <= ms;
   }
 
   /**

@@ -1,12 +1,23 @@
-import { notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
+import { page, type AppRouter, type IRouterProvider } from './app_router';
 import { RouteArgs } from './route_args';
 
 // One line per route: a page's owner replaces `notBuilt` on its own line with the page.
 export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.define('/publicity/qr_bind', notBuilt, RouteArgs.bed);
-    router.define('/publicity/add_patient', notBuilt, RouteArgs.bed);
-    router.define('/publicity', page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'));
+    router.define(
+      '/publicity/qr_bind',
+      page(() => import('../page/publicity/qr_bind_page'), 'QRBindPage'),
+      RouteArgs.bed,
+    );
+    router.define(
+      '/publicity/add_patient',
+      page(() => import('../page/publicity/add_patient_page'), 'AddPatientPage'),
+      RouteArgs.bed,
+    );
+    router.define(
+      '/publicity',
+      page(() => import('../page/publicity/my_beds_page'), 'MyBedsPage'),
+    );
     router.define(
       '/publicity/myward',
       page(() => import('../page/publicity/ward_page'), 'WardPage'),
@@ -16,8 +27,16 @@ export class PublicityRouter implements IRouterProvider {
       page(() => import('../page/publicity/ward_beds_page_v2'), 'WardBedsPageV2'),
       RouteArgs.beds,
     );
-    router.define('/publicity/course_push', notBuilt, RouteArgs.coursePush);
-    router.define('/publicity/patientInfo', notBuilt, RouteArgs.patientInfo);
+    router.define(
+      '/publicity/course_push',
+      page(() => import('../page/publicity/course_push_page'), 'CoursePushPage'),
+      RouteArgs.coursePush,
+    );
+    router.define(
+      '/publicity/patientInfo',
+      page(() => import('../page/publicity/patient_info_page'), 'PatientInfoPage'),
+      RouteArgs.patientInfo,
+    );
     router.define(
       '/publicity/changeBeds',
       page(() => import('../page/publicity/change_beds_page_v2'), 'ChangeBedsPageV2'),
@@ -34,11 +53,29 @@ export class PublicityRouter implements IRouterProvider {
         'DischargedPatientsPublicityPageV2',
       ),
     );
-    router.define('/publicity/dischargedPatientsInfo', notBuilt, RouteArgs.patient);
-    router.define('/publicity/satisfactionPushPage', notBuilt, RouteArgs.satisfactionPush);
-    router.define('/publicity/bulkPushPage', notBuilt);
-    router.define('/publicity/diseaseSearchPage', notBuilt, RouteArgs.diseases);
-    router.define('/publicity/diseasePushPage', notBuilt);
+    router.define(
+      '/publicity/dischargedPatientsInfo',
+      page(() => import('../page/publicity/discharged_patients_info_page'), 'DischargedPatientsInfoPage'),
+      RouteArgs.patient,
+    );
+    router.define(
+      '/publicity/satisfactionPushPage',
+      page(() => import('../page/publicity/satisfaction_push_page'), 'SatisfactionPushPage'),
+      RouteArgs.satisfactionPush,
+    );
+    router.define(
+      '/publicity/bulkPushPage',
+      page(() => import('../page/publicity/bulk_push_page'), 'BulkPushPage'),
+    );
+    router.define(
+      '/publicity/diseaseSearchPage',
+      page(() => import('../page/publicity/disease_search_page'), 'DiseaseSearchPage'),
+      RouteArgs.diseases,
+    );
+    router.define(
+      '/publicity/diseasePushPage',
+      page(() => import('../page/publicity/disease_push_page'), 'DiseasePushPage'),
+    );
     router.define(
       '/publicity/publicityCoursePage',
       page(() => import('../page/publicity/publicity_course_page'), 'PublicityCoursePage'),
@@ -47,21 +84,62 @@ export class PublicityRouter implements IRouterProvider {
       '/publicity/myCollectionPage',
       page(() => import('../page/publicity/my_collection_page'), 'MyCollectionPage'),
     );
-    router.define('/publicity/addHosApplyPage', notBuilt);
-    router.define('/publicity/addHosConfirmPage', notBuilt, RouteArgs.addHosConfirm);
+    router.define(
+      '/publicity/addHosApplyPage',
+      page(() => import('../page/publicity/add_hos_apply_page'), 'AddHosApplyPage'),
+    );
+    router.define(
+      '/publicity/addHosConfirmPage',
+      page(() => import('../page/publicity/add_hos_confirm_page'), 'AddHosConfirmPage'),
+      RouteArgs.addHosConfirm,
+    );
     router.define(
       '/publicity/courseDetailPage',
       page(() => import('../page/publicity/course_detail_page'), 'CourseDetailPage'),
       RouteArgs.courseDetail,
     );
-    router.define('/publicity/addCoursePage', notBuilt, RouteArgs.addCourse);
-    router.define('/publicity/patientDiseasePushPage', notBuilt, RouteArgs.patientDiseasePush);
-    router.define('/publicity/patientDiseasePushConfirmPage', notBuilt, RouteArgs.patientDiseasePushConfirm);
-    router.define('/publicity/diseasePushPlanEditPage', notBuilt);
-    router.define('/publicity/preHosPage', notBuilt);
-    router.define('/publicity/transferInHosPage', notBuilt, RouteArgs.patient);
-    router.define('/publicity/prePatientDetailPage', notBuilt, RouteArgs.patient);
-    router.define('/publicity/preCoursePushPage', notBuilt, RouteArgs.preCoursePush);
-    router.define('/publicity/preAddHosApplyPage', notBuilt, RouteArgs.preAddHosApply);
+    router.define(
+      '/publicity/addCoursePage',
+      page(() => import('../page/publicity/add_course_page'), 'AddCoursePage'),
+      RouteArgs.addCourse,
+    );
+    router.define(
+      '/publicity/patientDiseasePushPage',
+      page(() => import('../page/publicity/patient_disease_push_page'), 'PatientDiseasePushPage'),
+      RouteArgs.patientDiseasePush,
+    );
+    router.define(
+      '/publicity/patientDiseasePushConfirmPage',
+      page(() => import('../page/publicity/patient_disease_push_confirm_page'), 'PatientDiseasePushConfirmPage'),
+      RouteArgs.patientDiseasePushConfirm,
+    );
+    router.define(
+      '/publicity/diseasePushPlanEditPage',
+      page(() => import('../page/publicity/disease_push_plan_edit_page'), 'DiseasePushPlanEditPage'),
+    );
+    router.define(
+      '/publicity/preHosPage',
+      page(() => import('../page/publicity/pre_hos_page'), 'PreHosPage'),
+    );
+    router.define(
+      '/publicity/transferInHosPage',
+      page(() => import('../page/publicity/transfer_in_hos_page'), 'TransferInHosPage'),
+      RouteArgs.patient,
+    );
+    router.define(
+      '/publicity/prePatientDetailPage',
+      page(() => import('../page/publicity/pre_patient_detail_page'), 'PrePatientDetailPage'),
+      RouteArgs.patient,
+    );
+    router.define(
+      '/publicity/preCoursePushPage',
+      page(() => import('../page/publicity/pre_course_push_page'), 'PreCoursePushPage'),
+      RouteArgs.preCoursePush,
+    );
+    router.define(
+      '/publicity/preAddHosApplyPage',
+      page(() => import('../page/publicity/pre_add_hos_apply_page'), 'PreAddHosApplyPage'),
+      RouteArgs.preAddHosApply,
+    );
   }
 }

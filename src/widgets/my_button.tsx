@@ -21,6 +21,8 @@ export interface MyButtonProps {
   minWidth?: number;
   /** Without it the button is disabled. */
   onPressed?: () => unknown;
+  /** Its action's request is out (see BusyGuard): taps are dropped and a spinner shows beside the label. */
+  busy?: boolean;
   padding?: CSSProperties['padding'];
   radius?: number;
   side?: BorderSide;
@@ -31,7 +33,9 @@ export interface MyButtonProps {
 
 const disabledLabel = 0xffd4e2fa;
 
-/** The app's standard button. Presses are throttled: repeats within 1000 ms are dropped. */
+/**
+ * The app's standard button. Presses are throttled: repeats within 1000 ms are dropped; while `busy`, all are.
+ */
 export function MyButton({
   text,
   fontSize,
@@ -42,6 +46,7 @@ export function MyButton({
   minHeight,
   minWidth,
   onPressed,
+  busy = false,
   padding = '0 16px',
   radius = 0,
   side,
@@ -49,15 +54,16 @@ export function MyButton({
   style,
   ...rest
 }: MyButtonProps) {
-  const press = useGuardedTap(onPressed);
+  const press = useGuardedTap(onPressed && (() => (busy ? undefined : onPressed())));
   const enabled = !!onPressed;
   const label = textColor ?? 0xffffffff;
   const fill = enabled ? (backgroundColor ?? 0xff4688fa) : (disabledBackgroundColor ?? 0xff96bbfa);
   return (
     <button
       type="button"
-      className={className ? `mva-button ${className}` : 'mva-button'}
+      className={['mva-button', busy ? 'mva-button--busy' : '', className ?? ''].filter(Boolean).join(' ')}
       disabled={!enabled}
+      aria-busy={busy || undefined}
       onClick={press}
       data-testid={rest['data-testid']}
       style={
@@ -77,6 +83,7 @@ export function MyButton({
         } as CSSProperties
       }
     >
+      {busy ? <span className="mva-button-spinner" aria-hidden="true" /> : null}
       {text}
     </button>
   );

@@ -44,15 +44,32 @@ export function parseNumberText(text: string): number | undefined {
   return DECIMAL.test(text) || NON_FINITE.test(text) ? Number(text) : undefined;
 }
 
+// The service's integers are 64-bit signed. A double cannot hold 2^63 - 1, so the upper bound is exclusive for
+// numbers; a text of digits is compared exactly.
+const INT64_MIN = -(2 ** 63);
+const INT64_END = 2 ** 63;
+const DIGITS = /^\s*[+-]?\d+\s*$/;
+
+/** Whether an integer (given as a number, or also as its text of digits) fits a 64-bit signed integer. */
+export function fitsInt64(n: number, digits?: string): boolean {
+  if (digits !== undefined && DIGITS.test(digits)) {
+    const exact = BigInt(digits.trim());
+    return exact >= -(2n ** 63n) && exact < 2n ** 63n;
+  }
+  return n >= INT64_MIN && n < INT64_END;
+}
+
 /**
  * A number text as an integer, the fraction cut towards zero ("12.7" and "12" give 12, "-12.7" gives -12).
- * A text outside the grammar gives none; a number that is not finite throws, since no integer stands for it.
+ * A text outside the grammar gives none, and so does a number beyond the 64-bit range ("1e21"); a number that
+ * is not finite throws, since no integer stands for it.
  */
 export function textToInt(text: string): number | undefined {
   const n = parseNumberText(text);
   if (n === undefined) return undefined;
   if (!Number.isFinite(n)) throw new RangeError(`${text} is not a finite number`);
-  return Math.trunc(n) + 0; // + 0 turns -0 into 0
+  const int = Math.trunc(n) + 0; // + 0 turns -0 into 0
+  return fitsInt64(int, text) ? int : undefined;
 }
 
 /** A number text as a finite decimal; anything else throws. */

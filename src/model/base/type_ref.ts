@@ -9,6 +9,7 @@ import {
   textForm,
   textToDouble,
   textToInt,
+  fitsInt64,
 } from './json_value';
 
 export type TypeKind = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'map' | 'dynamic' | 'list' | 'entity';
@@ -33,7 +34,7 @@ function primitive<T>(name: string, kind: TypeKind, isInstance: (value: unknown)
 
 export const Types = {
   String: primitive<string>('String', 'String', (v) => typeof v === 'string'),
-  int: primitive<number>('int', 'int', (v) => typeof v === 'number' && Number.isInteger(v)),
+  int: primitive<number>('int', 'int', (v) => typeof v === 'number' && Number.isInteger(v) && fitsInt64(v)),
   double: primitive<number>('double', 'double', (v) => typeof v === 'number'),
   bool: primitive<boolean>('bool', 'bool', (v) => typeof v === 'boolean'),
   DateTime: primitive<Date>('DateTime', 'DateTime', (v) => v instanceof Date),

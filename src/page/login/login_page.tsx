@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { showStatusBars } from '../../platform/status_bar';
+import { useBusy } from '../../state/busy_guard';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { useChangeNotifierMixin, type ListenerMap } from '../../util/change_notifier_manage';
 import { FocusNode } from '../../util/focus_node';
@@ -12,7 +13,7 @@ import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my/my_scroll_view';
 import { withOpacity } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
-import { loginEnabled, signIn } from './logic/login_logic';
+import { loginEnabled, signIn, signInBusy } from './logic/login_logic';
 import { UserPrivacyAgreementWidget } from './widgets/user_privacy_agreement_widget';
 
 const purple = 0xff6648ff;
@@ -98,6 +99,7 @@ export function LoginPage() {
           disabledBackgroundColor={withOpacity(purple, 0.5)}
           textColor={0xffffffff}
           style={{ color: '#ffffff' }}
+          busy={useBusy(signInBusy)}
           onPressed={enabled ? login : undefined}
         />
       </MyScrollView>

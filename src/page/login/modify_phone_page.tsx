@@ -8,6 +8,7 @@ import { Toast } from '../../util/toast_utils';
 import { LoginTextFieldWidget } from '../../widgets/login/login_text_field_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
+import { BusyGuard, useBusy } from '../../state/busy_guard';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
@@ -25,17 +26,21 @@ export function phoneChangeProblem(phone: string, code: string): string | undefi
  * Sends the new number with its SMS code; once the service accepted it, the signed-in record takes the number
  * and `onChanged` runs. Without a full number and a code nothing is sent: there would be nothing to change.
  */
-export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void> | undefined {
+export const modifyPhoneBusy = new BusyGuard();
+
+export function modifyPhone(phone: string, code: string, onChanged: () => void): Promise<void | undefined> | undefined {
   const problem = phoneChangeProblem(phone, code);
   if (problem) {
     Toast.show(problem);
     return undefined;
   }
   const user = ProviderUtil.read(UserInfoProvider);
-  return UserMethod.updatePersonalInfo(user.staffId ?? '', code, phone, () => {
-    user.updateUserInfo({ phone });
-    onChanged();
-  });
+  return modifyPhoneBusy.run(() =>
+    UserMethod.updatePersonalInfo(user.staffId ?? '', code, phone, () => {
+      user.updateUserInfo({ phone });
+      onChanged();
+    }),
+  );
 }
 
 /** The signed-in nurse changes her phone number; the page returns true after a change. */
@@ -101,6 +106,7 @@ export function ModifyPhonePage() {
           radius={22}
           backgroundColor={purple}
           textColor={0xffffffff}
+          busy={useBusy(modifyPhoneBusy)}
           onPressed={() => void modifyPhone(phone.text, code.text, () => NavigatorUtils.goBackWithParams(true))}
         />
       </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
+import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { ClickWidget } from '../../widgets/click_widget';
@@ -86,6 +87,7 @@ export function ChangeBedsPageV2({ patientId }: ChangeBedsPageV2Props) {
             minHeight={44}
             textColor={0xffffffff}
             backgroundColor={accentColor}
+            busy={useBusy(logic.submitBusy)}
             onPressed={() => logic.submitBeds()}
           />
         </div>

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
-import { useSelect } from '../../state/provider';
 import { Screen } from '../../util/screen_utils';
 import { ClickWidget } from '../../widgets/click_widget';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
@@ -12,13 +11,12 @@ import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
 import { MyButton } from '../../widgets/my_button';
 import { MvaRefresher } from '../../widgets/refresh/mva_refresher';
 import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
-import { accentColor, argb } from '../../widgets/style/color';
+import { accentColor } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { MyBedsLogic } from './logic/my_beds_logic';
-import { BedProvider } from '../../provider/bed_provider';
 import { MyBedsState } from './state/my_beds_state';
 import { BedItemWidget } from './widgets/bed_item_widget';
-import { WardSelectIcon } from './widgets/ward_select_icon';
+import { WardTopBar } from './widgets/ward_top_bar';
 
 const MENU: [string, string][] = [
   ['床位管理', '1'],
@@ -69,69 +67,6 @@ function TopRightMenu({ logic }: { logic: MyBedsLogic }) {
   );
 }
 
-function WardTitle({ logic }: { logic: MyBedsLogic }) {
-  const wardName = useSelect(BedProvider, (bp) => bp.wardName ?? '');
-  return (
-    <GetBuilder controller={logic} id="wardDialogState">
-      {() => {
-        const open = logic.state.wardDialogState;
-        return (
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="ward-title">
-            <span
-              style={{
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 14,
-                color: argb(open ? accentColor : 0xff666666),
-                fontWeight: open ? 600 : 400,
-              }}
-            >
-              {wardName}
-            </span>
-            <LoadAssetImage name={open ? 'arrow_up_purple' : 'arrow_down_grey'} width={16} height={16} />
-          </div>
-        );
-      }}
-    </GetBuilder>
-  );
-}
-
-function TopBar({ logic }: { logic: MyBedsLogic }) {
-  return (
-    <div
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '10px 15px',
-        gap: 16,
-      }}
-    >
-      <GetBuilder controller={logic} id="singleRows">
-        {() => (
-          <ClickWidget onTap={() => logic.changeRow()} role="button" aria-label="切换布局">
-            <LoadAssetImage
-              name={logic.state.singleRows ? 'more_square_black' : 'more_line_black'}
-              width={22}
-              height={22}
-            />
-          </ClickWidget>
-        )}
-      </GetBuilder>
-      <div style={{ minWidth: 0 }}>
-        <WardSelectIcon
-          dialogStateAction={(open) => logic.setWardDialogState(open)}
-          wardAction={(ward) => logic.setMyWard(ward)}
-        >
-          <WardTitle logic={logic} />
-        </WardSelectIcon>
-      </div>
-    </div>
-  );
-}
-
 function BedsList({ logic }: { logic: MyBedsLogic }) {
   const { state } = logic;
   const content = () => {
@@ -168,7 +103,8 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
                 bed={bed}
                 singleRows={state.singleRows}
                 onTap={(b) => logic.handleBedItem(b)}
-                onLeaveHospital={(education) => logic.handleLeaveHospital(education, bed)}
+                onLeaveHospital={(education) => void logic.handleLeaveHospital(education, bed)}
+                dischargeBusy={logic.dischargeBusy.get(String(bed.patientInfoId))}
               />
             </div>
           )}
@@ -195,7 +131,7 @@ export function MyBedsPage() {
     <GetBindWidget bind={logic}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <MvaAppBar title="住院宣教" shadow elevation={1} actions={<TopRightMenu logic={logic} />} />
-        <TopBar logic={logic} />
+        <WardTopBar logic={logic} />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <BedsList logic={logic} />
         </div>

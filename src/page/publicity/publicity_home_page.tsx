@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useReturnToTop } from '../../routers/nav_host';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { PublicityHomeLogic } from './logic/publicity_home_logic';
@@ -14,6 +15,8 @@ export function PublicityHomePage() {
   useEffect(() => {
     logic.init();
   });
+  // So does coming back to the home page from a page opened over it.
+  useReturnToTop(() => logic.init());
   return (
     <GetBindWidget bind={logic}>
       <div className="publicity-home">

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useBusy } from '../../state/busy_guard';
 import { useChangeNotifierMixin, type ListenerMap } from '../../util/change_notifier_manage';
 import { FocusNode } from '../../util/focus_node';
 import { Utils } from '../../util/other_utils';
@@ -9,7 +10,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
 import { PasswordField, submitColor, submitDisabledColor } from '../login/widgets/sms_password_body';
-import { canReset, resetPassword } from './logic/reset_password_logic';
+import { canReset, resetPassword, resetPasswordBusy } from './logic/reset_password_logic';
 
 function ResetPasswordBody() {
   const [password] = useState(() => new TextEditingController());
@@ -41,6 +42,7 @@ function ResetPasswordBody() {
         backgroundColor={submitColor}
         disabledBackgroundColor={submitDisabledColor}
         textColor={0xffffffff}
+        busy={useBusy(resetPasswordBusy)}
         onPressed={
           enabled
             ? () => void resetPassword(password.text, rePassword.text, { toast: (m) => Toast.show(m) })

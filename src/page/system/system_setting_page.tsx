@@ -6,6 +6,7 @@ import { Bridge } from '../../platform/bridge';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { CacheUtil } from '../../util/cache_util';
 import { LoginUtils } from '../../login_utils';
+import { BusyGuard } from '../../state/busy_guard';
 import { Toast } from '../../util/toast_utils';
 import { SmartDialog } from '../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
@@ -58,14 +59,18 @@ export const DELETE_ACCOUNT_NOTICE = [
   '3、如因账号注销造成一些损失，平台不承担任何责任',
 ].join('\r\n');
 
-/** Sends the deletion; the dialog stays open while it runs and after a failure. */
-function submitDelete(): Promise<void> {
-  return DioUtils.instance.requestNetwork(Method.get, 'app/staff/logOut', {
-    onSuccess: () => {
-      Toast.show('注销成功');
-      void LoginUtils.logout();
-    },
-  });
+const deleteBusy = new BusyGuard();
+
+/** Sends the deletion, once at a time; the dialog stays open while it runs and after a failure. */
+function submitDelete(): Promise<void | undefined> {
+  return deleteBusy.run(() =>
+    DioUtils.instance.requestNetwork(Method.get, 'app/staff/logOut', {
+      onSuccess: () => {
+        Toast.show('注销成功');
+        void LoginUtils.logout();
+      },
+    }),
+  );
 }
 
 export function deleteAccount(): void {
@@ -78,6 +83,7 @@ export function deleteAccount(): void {
         confirmDuration={5}
         cancel={() => SmartDialog.dismiss()}
         confirmAction={() => void submitDelete()}
+        confirmBusy={deleteBusy}
       />
     ),
   });

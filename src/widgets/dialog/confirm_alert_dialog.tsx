@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { useBusy, type BusyGuard } from '../../state/busy_guard';
 import { MyButton } from '../my_button';
 import { withOpacity } from '../style/color';
 import { TextStyleManager } from '../style/text_style_manager';
@@ -15,13 +16,25 @@ export interface ConfirmAlertDialogProps {
   /** Seconds before the confirm button works, counted down on it. */
   confirmDuration?: number;
   contentAlign?: CSSProperties['textAlign'];
+  /** The guard of the confirm action's request: the confirm button shows busy while it is out. */
+  confirmBusy?: BusyGuard;
 }
 
 const purple = 0xff6648ff;
 const buttonHeight = 50;
 
 /** Counts down from `seconds`; the button works once the count is below 1. The timer ends with the button. */
-function ConfirmButtonWidget({ seconds, label, action }: { seconds: number; label: string; action?: () => void }) {
+function ConfirmButtonWidget({
+  seconds,
+  label,
+  action,
+  busy,
+}: {
+  seconds: number;
+  label: string;
+  action?: () => void;
+  busy: boolean;
+}) {
   const [left, setLeft] = useState(seconds);
   useEffect(() => {
     if (seconds < 1) return;
@@ -44,6 +57,7 @@ function ConfirmButtonWidget({ seconds, label, action }: { seconds: number; labe
       disabledBackgroundColor={withOpacity(purple, 0.5)}
       textColor={0xffffffff}
       style={{ color: '#ffffff', borderBottomRightRadius: 20 }}
+      busy={busy}
       onPressed={enabled ? () => action?.() : undefined}
     />
   );
@@ -58,8 +72,10 @@ export function ConfirmAlertDialog({
   confirm = '确定',
   confirmDuration,
   contentAlign = 'start',
+  confirmBusy,
 }: ConfirmAlertDialogProps) {
   const withContent = content !== '';
+  const busy = useBusy(confirmBusy);
   return (
     <div role="dialog" style={{ width: 300, background: '#ffffff', borderRadius: 20 }}>
       <div
@@ -99,7 +115,7 @@ export function ConfirmAlertDialog({
         </div>
         <div style={{ flex: 1 }}>
           {confirmDuration !== undefined ? (
-            <ConfirmButtonWidget seconds={confirmDuration} label={confirm} action={confirmAction} />
+            <ConfirmButtonWidget seconds={confirmDuration} label={confirm} action={confirmAction} busy={busy} />
           ) : (
             <MyButton
               text={confirm}
@@ -108,6 +124,7 @@ export function ConfirmAlertDialog({
               minHeight={buttonHeight}
               backgroundColor={purple}
               style={{ borderBottomRightRadius: 20 }}
+              busy={busy}
               onPressed={() => confirmAction?.()}
             />
           )}

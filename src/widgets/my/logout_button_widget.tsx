@@ -2,14 +2,19 @@ import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { ConfirmAlertDialog } from '../dialog/confirm_alert_dialog';
 import { LoginUtils } from '../../login_utils';
+import { BusyGuard } from '../../state/busy_guard';
 import { SmartDialog } from '../dialog/smart_dialog';
 import { MyButton } from '../my_button';
 
+const logoutBusy = new BusyGuard();
+
 /** The service accepted the sign-out: end it here too. A refusal leaves the dialog up for another try. */
-function handleLogout(): Promise<void> {
-  return DioUtils.instance.requestNetwork<unknown>(Method.get, 'app/staff/logout', {
-    onSuccess: () => void LoginUtils.logout(),
-  });
+function handleLogout(): Promise<void | undefined> {
+  return logoutBusy.run(() =>
+    DioUtils.instance.requestNetwork<unknown>(Method.get, 'app/staff/logout', {
+      onSuccess: () => void LoginUtils.logout(),
+    }),
+  );
 }
 
 function confirmLogout(): void {
@@ -23,6 +28,7 @@ function confirmLogout(): void {
         confirm="确认退出"
         cancel={() => SmartDialog.dismiss({ status: 'dialog' })}
         confirmAction={() => void handleLogout()}
+        confirmBusy={logoutBusy}
       />
     ),
   });

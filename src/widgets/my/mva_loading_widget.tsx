@@ -9,15 +9,7 @@ export function MvaSpinner({ size = 70, strokeWidth = 4 }: { size?: number; stro
   const r = 25 - stroke / 2;
   return (
     <svg className="mva-spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-busy="true">
-      <circle
-        cx="25"
-        cy="25"
-        r={r}
-        fill="none"
-        stroke={argb(accentColor)}
-        strokeWidth={stroke}
-        strokeLinecap="round"
-      />
+      <circle cx="25" cy="25" r={r} fill="none" stroke={argb(accentColor)} strokeWidth={stroke} strokeLinecap="round" />
     </svg>
   );
 }

@@ -3,6 +3,7 @@ import { SmartDialog } from '../dialog/smart_dialog';
 import { EmptyDataWidget } from '../empty_data_widget';
 import { MyButton } from '../my_button';
 import { WheelPicker } from './wheel_picker';
+import { SearchInput } from '../search_input';
 
 export interface SearchPickerDialogProps {
   list: readonly string[];
@@ -45,24 +46,7 @@ export function SearchPickerDialog({ list, onConfirm }: SearchPickerDialogProps)
       style={{ width: 'min(320px, calc(100vw - 48px))', background: '#ffffff', borderRadius: 8, overflow: 'hidden' }}
     >
       <div style={{ padding: '12px 16px 0' }}>
-        <input
-          type="search"
-          placeholder="搜索"
-          aria-label="搜索"
-          onChange={(e) => search(e.target.value)}
-          style={{
-            width: '100%',
-            height: 40,
-            boxSizing: 'border-box',
-            border: 'none',
-            borderRadius: 20,
-            background: '#f5f7f7',
-            padding: '0 16px',
-            fontSize: 14,
-            outline: 'none',
-            fontFamily: 'inherit',
-          }}
-        />
+        <SearchInput onChange={search} />
       </div>
       <div style={{ height: 200 }}>
         {shown.length > 0 ? (

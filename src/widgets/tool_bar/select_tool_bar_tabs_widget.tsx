@@ -41,9 +41,7 @@ export function SelectToolBarTabsWidget({ tabList, onChanged, indicatorWidth }: 
               justifyContent: 'center',
             }}
           >
-            <span style={i === current ? TextStyleManager.purple_6648FF_14_m : normal}>
-              {t}
-            </span>
+            <span style={i === current ? TextStyleManager.purple_6648FF_14_m : normal}>{t}</span>
             {i === current ? (
               <span
                 style={{

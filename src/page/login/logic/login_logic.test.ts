@@ -9,7 +9,7 @@ import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { DictProvider } from '../../../provider/dict_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { CONSENT_NEEDED, NO_TOKEN, loginEnabled, signIn } from './login_logic';
+import { CONSENT_NEEDED, NO_TOKEN, loginEnabled, signIn, signInBusy } from './login_logic';
 import { passwordDigest } from './password_digest';
 
 /** Drops "token" from the next sign-in answer. */
@@ -74,6 +74,21 @@ describe('signIn', () => {
     await signIn(() => SEED_NURSE_PHONE, SEED_PASSWORD, false);
     expect(toast).toHaveBeenCalledWith(CONSENT_NEEDED);
     expect(seen).toEqual([]);
+  });
+
+  it('a second tap while the sign-in is out sends nothing', async () => {
+    await standIn.app().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: 'app/staff/staffLogin', kind: 'delay', delayMs: 300 },
+    });
+    const first = signIn(() => SEED_NURSE_PHONE, SEED_PASSWORD, true);
+    expect(signInBusy.busy).toBe(true);
+    await signIn(() => SEED_NURSE_PHONE, SEED_PASSWORD, true);
+    await first;
+    expect(seen.filter((r) => r.path === 'app/staff/staffLogin')).toHaveLength(1);
+    expect(signInBusy.busy).toBe(false);
+    await vi.waitFor(() => expect(seen.some((r) => r.path === 'app/dict/queryAllDict')).toBe(true));
   });
 
   it('a refusal leaves everything as it was and tells why', async () => {

@@ -5,6 +5,7 @@ import { DeviceInfoUtils } from '../../../platform/device_info_utils';
 import { AppStore } from '../../../platform/store';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Session } from '../../../session';
+import { BusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { DictProvider } from '../../../provider/dict_provider';
@@ -22,11 +23,18 @@ export function loginEnabled(phone: string, password: string): boolean {
   return length(phone) >= 11 && length(password) >= 6;
 }
 
+/** Busy from the tap on "登录" until the answer is in. */
+export const signInBusy = new BusyGuard();
+
 /**
- * Signs in. Nothing is sent without consent. The phone is read after the wait for the device description, the
+ * Signs in, one sign-in at a time: a tap while one is out does nothing. Nothing is sent without consent. The phone is read after the wait for the device description, the
  * password before it. An answer without a token is a failure: the nurse stays on the page, nothing is kept.
  */
-export async function signIn(phone: () => string, password: string, consent: boolean): Promise<void> {
+export function signIn(phone: () => string, password: string, consent: boolean): Promise<void> {
+  return signInBusy.run(() => send(phone, password, consent));
+}
+
+async function send(phone: () => string, password: string, consent: boolean): Promise<void> {
   if (!consent) {
     Toast.show(CONSENT_NEEDED);
     return;

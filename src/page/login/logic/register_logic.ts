@@ -1,6 +1,7 @@
 // Registration and password recovery: when the submit button works, and what each one sends.
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
+import { BusyGuard } from '../../../state/busy_guard';
 import { passwordDigest } from './password_digest';
 
 export type SmsPasswordMode = 'register' | 'forget';
@@ -42,16 +43,21 @@ const PATH: Record<SmsPasswordMode, string> = {
   forget: 'app/staff/retrievePassword',
 };
 
-/** Sends the registration or recovery; `onDone` runs only when the service accepted it. */
+/** Busy while a registration or recovery is out. */
+export const smsPasswordBusy = new BusyGuard();
+
+/** Sends the registration or recovery, one at a time; `onDone` runs only when the service accepted it. */
 export function submitSmsPassword(
   mode: SmsPasswordMode,
   f: SmsPasswordFields,
   onDone: () => void,
   onFailed: (message: string) => void,
 ): Promise<void> {
-  return DioUtils.instance.requestNetwork(Method.post, PATH[mode], {
-    params: submitBody(mode, f),
-    onSuccess: () => onDone(),
-    onError: (_code, message) => onFailed(message),
-  });
+  return smsPasswordBusy.run(() =>
+    DioUtils.instance.requestNetwork(Method.post, PATH[mode], {
+      params: submitBody(mode, f),
+      onSuccess: () => onDone(),
+      onError: (_code, message) => onFailed(message),
+    }),
+  );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { useBusy } from '../../../state/busy_guard';
 import { useChangeNotifierMixin, type ListenerMap } from '../../../util/change_notifier_manage';
 import { FocusNode } from '../../../util/focus_node';
 import { Utils } from '../../../util/other_utils';
@@ -10,7 +11,7 @@ import { LoginTextFieldWidget } from '../../../widgets/login/login_text_field_wi
 import { MyScrollView } from '../../../widgets/my/my_scroll_view';
 import { MyButton } from '../../../widgets/my_button';
 import { argb, withOpacity } from '../../../widgets/style/color';
-import { canSubmit, submitSmsPassword, type SmsPasswordMode } from '../logic/register_logic';
+import { canSubmit, smsPasswordBusy, submitSmsPassword, type SmsPasswordMode } from '../logic/register_logic';
 import { SmsType } from '../logic/sms_countdown';
 import { useSmsCountdown } from './send_code_widget';
 
@@ -157,6 +158,7 @@ export function SmsPasswordBody({ mode, consentRow }: SmsPasswordBodyProps) {
         backgroundColor={submitColor}
         disabledBackgroundColor={submitDisabledColor}
         textColor={0xffffffff}
+        busy={useBusy(smsPasswordBusy)}
         onPressed={enabled ? submit : undefined}
       />
       {mode === 'register' ? (

@@ -210,6 +210,7 @@ export function BindUserInfoDialog() {
       </div>
       <div
         role="button"
+        aria-busy={logic.isSubmitting || undefined}
         onClick={() => void logic.submit()}
         style={{
           flex: 'none',

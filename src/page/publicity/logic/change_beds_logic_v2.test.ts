@@ -85,6 +85,19 @@ describe('ChangeBedsLogicV2', () => {
     expect(occupantOf(store.data, 101001)).toBeUndefined();
   });
 
+  it('a second "确认换床" while the move is out sends nothing; after its answer the page is gone', async () => {
+    await logic.init(patientId);
+    grid().selectSingle(cell('16床'));
+    await fault(CHANGE_BED_PATH, { kind: 'delay', delayMs: 300 });
+    const first = logic.submitBeds();
+    expect(logic.submitBusy.busy).toBe(true);
+    await logic.submitBeds();
+    await first;
+    expect(standIn.of(CHANGE_BED_PATH)).toHaveLength(1);
+    expect(toasts).toEqual(['换床成功！']);
+    expect(logic.submitBusy.busy).toBe(false);
+  });
+
   it('sends nothing without a choice, also in a ward without empty beds', async () => {
     store.data.beds = store.data.beds.filter((b) => b.wardId !== 104);
     await logic.init(patientId);

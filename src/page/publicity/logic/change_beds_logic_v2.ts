@@ -4,6 +4,7 @@ import type { WardEntity } from '../../../model/ward_entity';
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuard } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -29,6 +30,7 @@ export function requestEmptyBeds(wardId: string, onBeds: (beds: Bed[] | undefine
 export class ChangeBedsLogicV2 extends GetxController {
   readonly bedsSelectLogic: BedsSelectWidgetLogic;
   readonly state = new ChangeBedsStateV2();
+  readonly submitBusy = new BusyGuard();
   // Only the latest empty-bed request is shown: a slow answer for the ward left behind must not fill the grid.
   #request = 0;
   #closed = false;
@@ -89,19 +91,21 @@ export class ChangeBedsLogicV2 extends GetxController {
     return loading;
   }
 
-  /** "确认换床": moves the patient into the chosen bed of the page's ward, then pops true. */
+  /** "确认换床": moves the patient into the chosen bed of the page's ward, then pops true. One move at a time. */
   submitBeds(): Promise<void> | undefined {
     const [bed] = this.state.chosenBeds;
     if (!bed) return undefined;
     const { state } = this;
-    return DioUtils.instance.requestNetwork(Method.post, CHANGE_BED_PATH, {
-      params: { wardId: state.wardId, patientInfoId: state.patientInfoId, bedId: bed.id },
-      onSuccess: () => {
-        Toast.show('换床成功！');
-        // Closed meanwhile: popping now would close the page below.
-        if (!this.#closed) NavigatorUtils.goBackWithParams(true);
-      },
-    });
+    return this.submitBusy.run(() =>
+      DioUtils.instance.requestNetwork(Method.post, CHANGE_BED_PATH, {
+        params: { wardId: state.wardId, patientInfoId: state.patientInfoId, bedId: bed.id },
+        onSuccess: () => {
+          Toast.show('换床成功！');
+          // Closed meanwhile: popping now would close the page below.
+          if (!this.#closed) NavigatorUtils.goBackWithParams(true);
+        },
+      }),
+    );
   }
 
   readonly #onChosen = (chosen: Set<Bed>): void => {

@@ -170,7 +170,7 @@ describe('MyBedsLogic.handleLeaveHospital', () => {
     const bed = bedNamed('1床');
     const patientInfoId = bed.patientInfoId;
     rebuilt = [];
-    logic.handleLeaveHospital(flag, bed);
+    void logic.handleLeaveHospital(flag, bed);
     await vi.waitFor(() => expect(rebuilt).toEqual(['bedsList']));
     expect(standIn.of(DISCHARGE_PATH).map((r) => r.body)).toEqual([
       JSON.stringify({ patientInfoId, hospitalId: '1001', hospitalName: '江城市第一人民医院', bitLobbyMission: sent }),
@@ -184,11 +184,28 @@ describe('MyBedsLogic.handleLeaveHospital', () => {
   it('a refused discharge shows the refusal and does not reload', async () => {
     await load();
     await fault(DISCHARGE_PATH, { kind: 'status', status: 500 });
-    logic.handleLeaveHospital(true, bedNamed('1床'));
+    void logic.handleLeaveHospital(true, bedNamed('1床'));
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('出院成功！');
     expect(standIn.of(BEDS_PATH)).toHaveLength(1);
     expect(bedNamed('1床').patientInfoId).not.toBe(0);
+  });
+
+  it('a second choice while the discharge is out sends nothing, and the patient is free again after it', async () => {
+    await load();
+    await fault(DISCHARGE_PATH, { kind: 'delay', delayMs: 300 });
+    const bed = bedNamed('1床');
+    const busy = logic.dischargeBusy.get(String(bed.patientInfoId));
+    rebuilt = [];
+    const out = logic.handleLeaveHospital(true, bed);
+    expect(busy.busy).toBe(true);
+    await logic.handleLeaveHospital(false, bed);
+    await out;
+    expect(
+      standIn.of(DISCHARGE_PATH).map((r) => (JSON.parse(r.body!) as { bitLobbyMission: number }).bitLobbyMission),
+    ).toEqual([1]);
+    expect(busy.busy).toBe(false);
+    await vi.waitFor(() => expect(rebuilt).toEqual(['bedsList']));
   });
 });
 

@@ -6,6 +6,7 @@ import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import type { ReloadsOnPush } from '../../../push/push_reload';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuards } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
@@ -39,6 +40,8 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
   // The ward of the latest bed request; none before the first load.
   #requestedWard: string | undefined;
   #wardModel: BedProvider | undefined;
+  /** One discharge at a time per patient, by patient id. */
+  readonly dischargeBusy = new BusyGuards();
 
   constructor(readonly state: MyBedsState = new MyBedsState()) {
     super();
@@ -114,9 +117,16 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
     if (target) NavigatorUtils.push(target.path, { arguments: target.arguments });
   }
 
-  /** Discharges the bed's patient, with out-of-hospital education or without; nothing waits for the answer. */
-  handleLeaveHospital(outHospitalEducation: boolean, bed: Bed): void {
-    void DioUtils.instance.requestNetwork<string>(Method.post, DISCHARGE_PATH, {
+  /**
+   * Discharges the bed's patient, with out-of-hospital education or without; nothing waits for the answer. A
+   * second choice while that patient's discharge is out sends nothing.
+   */
+  handleLeaveHospital(outHospitalEducation: boolean, bed: Bed): Promise<void> {
+    return this.dischargeBusy.get(String(bed.patientInfoId)).run(() => this.#discharge(outHospitalEducation, bed));
+  }
+
+  #discharge(outHospitalEducation: boolean, bed: Bed): Promise<void> {
+    return DioUtils.instance.requestNetwork<string>(Method.post, DISCHARGE_PATH, {
       type: Types.String,
       params: {
         patientInfoId: bed.patientInfoId,

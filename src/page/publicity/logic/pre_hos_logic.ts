@@ -1,13 +1,127 @@
+import type { PreInHosEntity } from '../../../model/patient/pre_in_hos_entity';
+import type { WardEntity } from '../../../model/ward_entity';
+import { CoursePushResult } from '../../../model/enum/publicity_enum';
+import { PreAdmissionRequest } from '../../../network/request/pre_admission_request';
+import { BedProvider } from '../../../provider/bed_provider';
 import type { ReloadsOnPush } from '../../../push/push_reload';
+import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
+import { ProviderUtil } from '../../../state/provider';
+import { Toast } from '../../../util/toast_utils';
+import { PreHosState } from '../state/pre_hos_state';
+import { showUnRelationDialog } from '../widgets/beds/un_relation_dialog';
+import { stayIdOrNotice } from './pre_admission_checks';
 
-/** The pre-admission list's controller, registered while that page is open. */
+export const PRE_UN_RELATION_TEXT = '该患者已取消关联，无法查看课程';
+export const NO_PATIENT_TICKED = '请选择要推送的患者';
+
+/** The pre-admission list's controller, registered while that page is open; other screens reload it. */
 export class PreHosLogic extends GetxController implements ReloadsOnPush {
   readonly pushReloadPath = '/publicity/preHosPage';
 
-  loadData(): void {}
+  // Counts the list requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
+  #request = 0;
+
+  constructor(readonly state: PreHosState = new PreHosState()) {
+    super();
+  }
+
+  init(): void {
+    this.loadData();
+  }
 
   reloadOnPush(): void {
     this.loadData();
+  }
+
+  /** The ward's pre-admitted patients and, without waiting for them, the count of pending applications. */
+  loadData(): void {
+    const { state } = this;
+    const wardId = ProviderUtil.read(BedProvider).wardId ?? '';
+    const request = ++this.#request;
+    const done = () => {
+      if (state.refreshController.isRefresh) state.refreshController.refreshCompleted();
+    };
+    void PreAdmissionRequest.preInHosList(
+      wardId,
+      (list) => {
+        if (request === this.#request) {
+          state.preInHosList = list ?? [];
+          state.loaded = true;
+          state.keepListedTicks();
+          this.update(['bedsList']);
+        }
+        done();
+      },
+      done,
+    );
+    this.loadPreAddHosApplyCount();
+  }
+
+  loadPreAddHosApplyCount(): void {
+    void PreAdmissionRequest.applyCount(ProviderUtil.read(BedProvider).wardId ?? '', (count) => {
+      this.state.applyCount = count ?? 0;
+      this.update(['applyCount']);
+    });
+  }
+
+  /** A ward chosen in the picker becomes the current ward; the ticks of the ward left behind go. */
+  setMyWard(ward: WardEntity): void {
+    ProviderUtil.read(BedProvider).setWard(String(ward.id ?? 0), ward.name);
+    this.state.selectedIds = [];
+    this.update(['openMultiPush']);
+    this.loadData();
+  }
+
+  setWardDialogState(open: boolean): void {
+    this.state.wardDialogState = open;
+    this.update(['wardDialogState']);
+  }
+
+  changeRow(): void {
+    this.state.singleRows = !this.state.singleRows;
+    this.update(['singleRows', 'bedsList']);
+  }
+
+  setMultiPush(): void {
+    const { state } = this;
+    if (state.preInHosList.length === 0) return;
+    state.openMultiPush = !state.openMultiPush;
+    if (!state.openMultiPush) state.selectedIds = [];
+    this.update(['openMultiPush']);
+  }
+
+  /** A patient without a stay id cannot be ticked: a push could not name him. */
+  pushSelected(ticked: boolean, patient: PreInHosEntity): void {
+    const id = patient.patientInHospitalId;
+    if (id) this.state.tick(id, ticked);
+  }
+
+  /** "立即推送": the course push for the ticked patients; the list reloads after a push. */
+  nowPush(): void {
+    const { selectedIds } = this.state;
+    if (selectedIds.length === 0) {
+      Toast.show(NO_PATIENT_TICKED);
+      return;
+    }
+    NavigatorUtils.pushResult(
+      '/publicity/preCoursePushPage',
+      (result) => {
+        if (result === CoursePushResult.success) this.loadData();
+        else if (result === CoursePushResult.unRelation)
+          showUnRelationDialog(() => this.loadData(), PRE_UN_RELATION_TEXT);
+      },
+      { arguments: { patientInHospitalIds: selectedIds.join(',') } },
+    );
+  }
+
+  handlePatientDetail(patient: PreInHosEntity): void {
+    if (stayIdOrNotice(patient) === undefined) return;
+    NavigatorUtils.push('/publicity/prePatientDetailPage', { arguments: patient });
+  }
+
+  handleBedItem(patient: PreInHosEntity): void {
+    if (stayIdOrNotice(patient) === undefined) return;
+    NavigatorUtils.push('/publicity/transferInHosPage', { arguments: patient });
   }
 }

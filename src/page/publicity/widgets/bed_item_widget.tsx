@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import type { Bed } from '../../../model/bed';
+import { useBusy, type BusyGuard } from '../../../state/busy_guard';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
@@ -13,6 +14,8 @@ export interface BedItemWidgetProps {
   onTap: (bed: Bed) => void;
   /** Run with true (discharge with out-of-hospital education) or false once the nurse confirms. */
   onLeaveHospital: (outHospitalEducation: boolean) => void;
+  /** The guard of this patient's discharge: its button shows busy and takes no tap while the request is out. */
+  dischargeBusy?: BusyGuard;
   singleRows: boolean;
 }
 
@@ -187,7 +190,8 @@ function Chips({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
   );
 }
 
-function DischargeButton({ bed, singleRows, onLeaveHospital }: Omit<BedItemWidgetProps, 'onTap'>) {
+function DischargeButton({ bed, singleRows, onLeaveHospital, dischargeBusy }: Omit<BedItemWidgetProps, 'onTap'>) {
+  const busy = useBusy(dischargeBusy);
   // The button's taps stay off the tile.
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
@@ -202,6 +206,7 @@ function DischargeButton({ bed, singleRows, onLeaveHospital }: Omit<BedItemWidge
         textColor={0xff1f93ff}
         backgroundColor={0x00000000}
         side={{ color: 0xff1f93ff, width: 1 }}
+        busy={busy}
         onPressed={() => {
           // A discharged patient's button stays inert.
           if (bed.inOrOut !== 0) showDischargeConfirm(bed, onLeaveHospital);
@@ -212,7 +217,7 @@ function DischargeButton({ bed, singleRows, onLeaveHospital }: Omit<BedItemWidge
 }
 
 /** One bed of the bed board: empty, or its patient with binding, review and question state and reading progress. */
-export function BedItemWidget({ bed, onTap, onLeaveHospital, singleRows }: BedItemWidgetProps) {
+export function BedItemWidget({ bed, onTap, onLeaveHospital, dischargeBusy, singleRows }: BedItemWidgetProps) {
   const empty = bed.patientInfoId === 0;
   const red = !empty && bed.questionState === 0;
   const bound = !empty && bed.patientBindStatus === 1;
@@ -273,7 +278,12 @@ export function BedItemWidget({ bed, onTap, onLeaveHospital, singleRows }: BedIt
     />
   );
   const discharge = bound ? (
-    <DischargeButton bed={bed} singleRows={singleRows} onLeaveHospital={onLeaveHospital} />
+    <DischargeButton
+      bed={bed}
+      singleRows={singleRows}
+      onLeaveHospital={onLeaveHospital}
+      dischargeBusy={dischargeBusy}
+    />
   ) : null;
   return (
     <ClickWidget onTap={() => onTap(bed)} style={card} data-testid="bed-item" aria-label={bed.bedName}>

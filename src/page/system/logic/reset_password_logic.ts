@@ -2,6 +2,7 @@
 // digest with the staff id, and an accepted change signs the nurse out.
 import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
+import { BusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { LoginUtils } from '../../../login_utils';
 import { passwordDigest } from '../../login/logic/password_digest';
@@ -15,19 +16,24 @@ export interface ResetPasswordEnv {
   toast(message: string): void;
 }
 
-/** Returns the request, or undefined when the entries differ and nothing was sent. */
+/** Busy while a password change is out. */
+export const resetPasswordBusy = new BusyGuard();
+
+/** Returns the request, or undefined when the entries differ and nothing was sent; one change at a time. */
 export function resetPassword(password: string, rePassword: string, env: ResetPasswordEnv): Promise<void> | undefined {
   if (password !== rePassword) {
     env.toast('两次输入密码不一致');
     return undefined;
   }
   const staffId = ProviderUtil.read(UserInfoProvider).staffId;
-  return DioUtils.instance.requestNetwork(Method.post, 'app/staff/updatePassword', {
-    params: { staffId, password: passwordDigest(password) },
-    onSuccess: () => {
-      env.toast('修改成功，请重新登录');
-      void LoginUtils.logout();
-    },
-    onError: (_code, message) => env.toast(message),
-  });
+  return resetPasswordBusy.run(() =>
+    DioUtils.instance.requestNetwork(Method.post, 'app/staff/updatePassword', {
+      params: { staffId, password: passwordDigest(password) },
+      onSuccess: () => {
+        env.toast('修改成功，请重新登录');
+        void LoginUtils.logout();
+      },
+      onError: (_code, message) => env.toast(message),
+    }),
+  );
 }

@@ -11,6 +11,7 @@ import { HospitalIdsEntity } from '../../../../model/hospitalids_entity';
 import { type TypeRef, Types } from '../../../../model/json_convert';
 import { DioUtils } from '../../../../net/dio_utils';
 import { Method } from '../../../../net/method';
+import { BusyGuard } from '../../../../state/busy_guard';
 
 /** The cascade's lower levels, by the "selectType" that asks for them. */
 export enum SelectType {
@@ -163,7 +164,7 @@ export class BindUserInfoLogic {
   private readonly dictLists = new Map<DictRow, DictChildren[]>();
   private closed = false;
   /** An application is on its way: a second tap must not send another. */
-  private submitting = false;
+  readonly submitBusy = new BusyGuard();
   private readonly listeners = new Set<Listener>();
 
   constructor(private readonly env: BindUserInfoEnv) {}
@@ -185,7 +186,7 @@ export class BindUserInfoLogic {
   }
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submitBusy.busy;
   }
 
   subscribe(listener: Listener): () => void {
@@ -329,29 +330,27 @@ export class BindUserInfoLogic {
 
   /** Checks, then sends the application. Returns the request, or undefined when nothing was sent. */
   submit(): Promise<void> | undefined {
-    if (this.submitting || this.closed) return undefined;
+    if (this.submitBusy.busy || this.closed) return undefined;
     const missing = firstMissing(this.choices);
     if (missing) {
       this.env.toastCentre(missing);
       return undefined;
     }
     const body = addNurseInfoBody(this.choices, this.env.staffId());
-    this.submitting = true;
+    const sent = this.submitBusy.run(() =>
+      DioUtils.instance.requestNetwork(Method.post, 'app/addNurseInfo', {
+        params: body,
+        onSuccess: () => {
+          this.env.toast('提交成功');
+          if (!this.closed) this.env.close();
+          this.env.queryVerifyState();
+        },
+        onError: (_code, message) => this.env.toast(message),
+      }),
+    );
     this.redraw();
-    return DioUtils.instance.requestNetwork(Method.post, 'app/addNurseInfo', {
-      params: body,
-      onSuccess: () => {
-        this.submitting = false;
-        this.env.toast('提交成功');
-        if (!this.closed) this.env.close();
-        this.env.queryVerifyState();
-      },
-      onError: (_code, message) => {
-        this.submitting = false;
-        this.env.toast(message);
-        this.redraw();
-      },
-    });
+    // The button leaves its busy look once the answer is in (on failure the form stays for another try).
+    return sent.finally(() => this.redraw());
   }
 
   private clearBelow(level: SelectType): void {

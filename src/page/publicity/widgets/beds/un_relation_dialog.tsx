@@ -7,11 +7,11 @@ export const UN_RELATION_TEXT =
 const TAG = 'beds-un-relation';
 
 /** Tells the nurse that the patient's binding is gone; `onClosed` runs however the dialog closes. */
-export function showUnRelationDialog(onClosed: () => void): void {
+export function showUnRelationDialog(onClosed: () => void, content = UN_RELATION_TEXT): void {
   const close = () => SmartDialog.dismiss({ tag: TAG });
   void SmartDialog.show({
     tag: TAG,
-    builder: () => <ConfirmAlertDialog title="提示" content={UN_RELATION_TEXT} cancel={close} confirmAction={close} />,
+    builder: () => <ConfirmAlertDialog title="提示" content={content} cancel={close} confirmAction={close} />,
     onDismiss: onClosed,
   });
 }

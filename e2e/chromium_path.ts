@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-/** The system's Chromium (never a downloaded one): CHROMIUM_PATH, or the first of the usual names on PATH. */
+/** The system's Chromium (never a downloaded browser); CHROMIUM_PATH names another one. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -8,7 +8,7 @@ export function chromiumPath(): string {
       const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
       if (found) return found;
     } catch {
-      // the next name
+      // try the next name
     }
   }
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');

@@ -1,0 +1,164 @@
+// Course and questionnaire pushes: each ward's common courses, the courses and questionnaires pushed to each stay,
+// the questionnaires on offer and the WeChat notices the app asked for. Patient records read the pushed items.
+import type { DevData } from '../store';
+import { dateTimeDaysAgo } from './wards';
+
+/** A course pushed to one stay; the patient reads it in WeChat ("readStatus" "0" unread). */
+export interface DevPushedCourse {
+  stayId: number;
+  patientInfoId: number;
+  classId: string;
+  name: string;
+  educateClassifyName: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  pushTime: string;
+  /** The stay's day the push landed on, 0 the day of admission. */
+  day: number;
+  /** "0" pushed by a nurse, "1" pushed by the plan. */
+  pushType: string;
+  nurseName: string;
+  /** "1" in hospital, "2" out of hospital. */
+  currentState: string;
+  /** "0" unread, "1" read, "2" a question, "3" understood. */
+  readStatus: string;
+}
+
+export interface DevPaper {
+  paperId: number;
+  paperName: string;
+  /** Absent for some papers: the app then shows its own text. */
+  paperDesc?: string;
+  paperType: string;
+  validDay: number;
+}
+
+/** A questionnaire pushed to one stay ("readStatus" "1" not submitted). */
+export interface DevPushedPaper {
+  stayId: number;
+  patientInfoId: number;
+  paperId: number;
+  paperName: string;
+  pushTime: string;
+  pushType: string;
+  nurseName: string;
+  readStatus: string;
+}
+
+export interface DevWxNotice {
+  nurseName: string | null;
+  orgName: string | null;
+  hosName: string | null;
+  openIds: string[];
+}
+
+declare module '../store' {
+  interface DevData {
+    /** Common course ids of each ward, in the ward's order. */
+    wardCourses: Map<number, string[]>;
+    pushedCourses: DevPushedCourse[];
+    papers: DevPaper[];
+    pushedPapers: DevPushedPaper[];
+    wxNotices: DevWxNotice[];
+  }
+}
+
+const NEUROLOGY = 'D10010202';
+
+// Enough approved courses in one department for the pickers to page through (20 a page).
+const NEUROLOGY_TITLES = [
+  '脑卒中早期识别口诀',
+  '偏瘫患者良肢位摆放',
+  '吞咽障碍患者进食指导',
+  '脑梗死后康复训练',
+  '癫痫发作时的家庭处理',
+  '帕金森病日常活动指导',
+  '头痛日记的记录方法',
+  '失眠的非药物调理',
+  '阿尔茨海默病照护要点',
+  '眩晕发作时的安全防护',
+  '脑出血恢复期饮食',
+  '抗血小板药物注意事项',
+  '偏头痛的诱因与预防',
+  '神经内科住院须知',
+  '腰椎穿刺术后护理',
+  '肢体麻木的自我观察',
+  '卒中后抑郁的识别',
+  '言语康复家庭练习',
+  '预防跌倒十条建议',
+  '长期卧床防压疮',
+  '面瘫患者的眼部护理',
+  '重症肌无力用药指导',
+  '周围神经病变足部护理',
+];
+
+const PAPERS: DevPaper[] = [
+  { paperId: 701, paperName: '住院患者满意度调查', paperDesc: '住院服务', paperType: '1', validDay: 7 },
+  { paperId: 702, paperName: '健康宣教效果评价', paperDesc: '宣教评价', paperType: '2', validDay: 7 },
+  { paperId: 703, paperName: '出院患者随访问卷', paperType: '3', validDay: 14 },
+  { paperId: 704, paperName: '护理服务满意度调查', paperDesc: '护理服务', paperType: '1', validDay: 7 },
+];
+
+/** The education category's name of a course's code, "" for an unknown code. */
+export function classifyNameOf(data: DevData, code: string): string {
+  return data.educationCategories.find((c) => c.educateCategoryId === code)?.educateCategoryName ?? '';
+}
+
+export function seedCoursePushes(data: DevData): void {
+  const first = data.courses.length;
+  NEUROLOGY_TITLES.forEach((name, i) => {
+    data.courses.push({
+      id: String(9001 + i),
+      name,
+      cover: data.courses[(first + i) % first]?.cover ?? '',
+      createBy: '张伟',
+      creatorId: 'S0003',
+      hospitalId: 1001,
+      examineState: 2,
+      orgId: NEUROLOGY,
+      educateClassifyCode: i % 2 ? '3' : '4',
+      readNum: 10 + i,
+      createTime: `2026-02-${String(1 + i).padStart(2, '0')} 09:00:00`,
+      content: `<h2>${name}</h2><p>请在责任护士指导下学习本课程。</p>`,
+    });
+  });
+  data.wardCourses = new Map([
+    [101, ['8005', '8006', '8007', '8008', '8009', '8010', '8013']],
+    [102, ['8007', '8008']],
+    [103, ['8009', '8010']],
+  ]);
+  data.papers = PAPERS.map((p) => ({ ...p }));
+  data.pushedCourses = [];
+  data.pushedPapers = [];
+  data.wxNotices = [];
+  // Bed 1 of ward 101 has already had two of the ward's courses.
+  const bed1 = data.patients.find((p) => p.bedId === 101_001 && p.holdsBed);
+  if (bed1) {
+    for (const id of ['8005', '8007']) {
+      const course = data.courses.find((c) => c.id === id);
+      if (!course) continue;
+      data.pushedCourses.push({
+        stayId: bed1.patientInHospitalInfoId,
+        patientInfoId: bed1.patientInfoId,
+        classId: id,
+        name: course.name,
+        educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
+        pushTime: dateTimeDaysAgo(2, 10),
+        day: 4,
+        pushType: '0',
+        nurseName: '王芳',
+        currentState: '1',
+        readStatus: '1',
+      });
+    }
+    data.pushedPapers.push({
+      stayId: bed1.patientInHospitalInfoId,
+      patientInfoId: bed1.patientInfoId,
+      paperId: 701,
+      paperName: PAPERS[0].paperName,
+      pushTime: dateTimeDaysAgo(1, 10),
+      pushType: PAPERS[0].paperType,
+      nurseName: '王芳',
+      readStatus: '1',
+    });
+  }
+}

@@ -1,0 +1,112 @@
+// What a stay's education record holds beside the course and questionnaire pushes: entries planned for a day and
+// time (removable by the nurse until they go out) and the patients' questions about courses.
+import type { DevData } from '../store';
+import { classifyNameOf } from './course_pushes';
+import { dateTimeDaysAgo } from './wards';
+
+/** An entry of a stay's plan. */
+export interface DevPlannedEntry {
+  /** The entry's plan row id ("ID" in the record, "rid" when removed). */
+  ID: number;
+  stayId: number;
+  classId: string;
+  /** The day of the stay, admission day 1; "0" pushed at once. */
+  days: string;
+  /** "HH:mm"; "" for push-now entries. */
+  time: string;
+  /** "-1" planned, "1" pushed. */
+  pushStatus: string;
+  /** Read state once pushed, as for pushed courses. */
+  readStatus: string;
+  creater: string;
+}
+
+/** A patient's question about a pushed course. */
+export interface DevQuestion {
+  id: number;
+  stayId: number;
+  classId: string;
+  content: string;
+  /** 0 open, 2 answered. */
+  questionState: number;
+  answeredBy?: number;
+}
+
+declare module '../store' {
+  interface DevData {
+    plannedEntries: DevPlannedEntry[];
+    questions: DevQuestion[];
+    /** Next free plan row id and question id. */
+    nextRecordId: number;
+    /** Admission plans already turned into record entries, by stay id. */
+    materialisedPlans: WeakSet<object>;
+  }
+}
+
+export function seedRecords(data: DevData): void {
+  data.plannedEntries = [];
+  data.questions = [];
+  data.nextRecordId = 60_001;
+  data.materialisedPlans = new WeakSet();
+  const inBed = (bedId: number) => data.patients.find((p) => p.bedId === bedId && p.holdsBed);
+  const push = (bedId: number, classId: string, daysAgo: number, readStatus: string, currentState = '1') => {
+    const p = data.patients.find((x) => x.bedId === bedId);
+    const course = data.courses.find((c) => c.id === classId);
+    if (!p || !course) return;
+    const stayDays = Math.max(
+      0,
+      Math.round((Date.now() - Date.parse(p.inHospitalDate.replace(' ', 'T'))) / 86_400_000),
+    );
+    data.pushedCourses.push({
+      stayId: p.patientInHospitalInfoId,
+      patientInfoId: p.patientInfoId,
+      classId,
+      name: course.name,
+      educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
+      pushTime: dateTimeDaysAgo(daysAgo, 11),
+      day: Math.max(0, stayDays - daysAgo),
+      pushType: '0',
+      nurseName: '王芳',
+      currentState,
+      readStatus,
+    });
+  };
+  // Bed 1 of ward 101: two courses planned for later days of the stay.
+  const bed1 = inBed(101_001);
+  if (bed1) {
+    for (const [classId, days, time] of [
+      ['8006', '8', '08:00'],
+      ['8009', '10', '08:30'],
+    ]) {
+      data.plannedEntries.push({
+        ID: data.nextRecordId++,
+        stayId: bed1.patientInHospitalInfoId,
+        classId,
+        days,
+        time,
+        pushStatus: '-1',
+        readStatus: '0',
+        creater: 'S0001',
+      });
+    }
+  }
+  // Bed 8 of ward 101 asked about a course.
+  const bed8 = inBed(101_008);
+  if (bed8) {
+    push(101_008, '8005', 1, '2');
+    push(101_008, '8012', 1, '3');
+    data.questions.push({
+      id: data.nextRecordId++,
+      stayId: bed8.patientInHospitalInfoId,
+      classId: '8005',
+      content: '低盐饮食每天最多能吃多少盐？',
+      questionState: 0,
+    });
+  }
+  // Discharged patients of ward 101: pushes in hospital, and after the discharge.
+  push(101_014, '8005', 4, '1');
+  push(101_014, '8010', 0, '0', '2');
+  push(101_020, '8006', 6, '3');
+  push(101_020, '8007', 1, '2', '2');
+  push(101_015, '8005', 5, '1');
+}

@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { store } from '../devservice/store';
+import { signIn } from './account_steps';
+import { currentPath, openBedBoard } from './bed_board_steps';
+import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+
+const tileOf = (page: Page, name: string) =>
+  visiblePage(page).locator(`[data-testid="bed-item"][aria-label="${name}"]`);
+
+/** Ticks the named diseases on the disease search and confirms. */
+async function chooseDiseases(page: Page, names: string[]): Promise<void> {
+  const search = visiblePage(page);
+  await search.getByTestId('disease-item').first().waitFor();
+  for (const name of names) await search.getByTestId('disease-item').filter({ hasText: name }).click();
+  await search.getByRole('button', { name: '确认' }).click();
+}
+
+/** Takes a new patient into the empty 24床 up to the QR page; gives the new patient's id. */
+async function admitNewPatient(page: Page): Promise<number> {
+  await tileOf(page, '24床').click();
+  const intake = visiblePage(page);
+  await intake.getByRole('heading', { name: '添加患者' }).waitFor();
+  await intake.getByLabel('姓名').pressSequentially('张三1');
+  await intake.getByLabel('住院号').fill('a12b3');
+  expect([await intake.getByLabel('姓名').inputValue(), await intake.getByLabel('住院号').inputValue()]).toEqual([
+    '张三',
+    '123',
+  ]);
+  await intake.getByTestId('add-patient-disease-row').click();
+  await chooseDiseases(page, ['高血压', '冠心病']);
+  await expect.poll(() => intake.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压', '冠心病']);
+  await intake.getByRole('button', { name: '提交' }).click();
+
+  const plan = visiblePage(page);
+  await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+  await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
+  expect(await plan.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压', '冠心病']);
+  const created = page.waitForResponse((r) => r.url().includes('patientEducation/addPatientInfo'));
+  await plan.getByRole('button', { name: '确认计划' }).click();
+  const answer = (await (await created).json()) as { rows: string };
+  await expect.poll(() => currentPath(page)).toBe('/publicity/qr_bind');
+  return Number((JSON.parse(answer.rows) as { patientInfoId: string }).patientInfoId);
+}
+
+describe('patient intake', () => {
+  const { open } = useBrowser();
+
+  it('a new patient goes from an empty bed through the plan to the QR code, and shows bound once bound', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    const patientInfoId = await admitNewPatient(page);
+
+    const qr = visiblePage(page);
+    await qr.getByText('邀请患者使用微信扫描二维码').waitFor();
+    expect(await qr.getByTestId('qr-bind-card').innerText()).toContain('住院号：123');
+    const picture = qr.locator('[data-testid="qr-code"] img[src*="/upload/qr/"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await qr.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('待绑定');
+    expect(await tileOf(page, '24床').innerText()).toContain('张三');
+
+    const bound = await page.request.post(`${baseUrl()}/__test/bind-patient`, { data: { patientInfoId } });
+    expect(bound.ok()).toBe(true);
+    await pushPath(page, '/publicity');
+    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('出院');
+    expect(await tileOf(page, '24床').innerText()).not.toContain('待绑定');
+  });
+
+  it('"取消添加" asks first, then deletes the patient and the bed is empty again', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await admitNewPatient(page);
+    const qr = visiblePage(page);
+
+    await qr.getByRole('button', { name: '取消添加' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '取消添加？' });
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await currentPath(page)).toBe('/publicity/qr_bind');
+
+    const deleted = page.waitForRequest((r) => r.url().includes('patientEducation/deletePatientInfo'));
+    // Past the button's one-second throttle.
+    await page.waitForTimeout(1000);
+    await qr.getByRole('button', { name: '取消添加' }).click();
+    await dialog.getByRole('button', { name: '确定' }).click();
+    expect([...new URL((await deleted).url()).searchParams.keys()]).toEqual(['patientInfoId']);
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('空床');
+  });
+
+  it('an admission application is confirmed from the education home', async () => {
+    const page = await open();
+    await signIn(page, '13800000001', '123456');
+    const home = visiblePage(page);
+    await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
+    await home.getByTestId('pending-row').filter({ hasText: '入院申请' }).first().click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity/addHosConfirmPage');
+
+    const confirm = visiblePage(page);
+    await confirm.getByRole('button', { name: '下一步' }).click();
+    await page.getByRole('status').filter({ hasText: '请先选择疾病' }).waitFor();
+    await confirm.getByTestId('choose-disease').click();
+    await chooseDiseases(page, ['高血压']);
+    await expect.poll(() => confirm.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
+    // Past the button's one-second throttle.
+    await page.waitForTimeout(1000);
+    await confirm.getByRole('button', { name: '下一步' }).click();
+
+    const plan = visiblePage(page);
+    await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+    await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
+    const acked = page.waitForRequest((r) => r.url().includes('patientEducation/updateAckInHospital'));
+    await plan.getByRole('button', { name: '确认计划' }).click();
+    const body = (await acked).postDataJSON() as { patientInfoId: number };
+    await expect.poll(() => currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
+    const record = page.evaluate(
+      () =>
+        (window as unknown as { __mva: { navigator: { current: { arguments: unknown } } } }).__mva.navigator.current,
+    );
+    expect((await record).arguments).toEqual({ patientInfoId: String(body.patientInfoId), goBackType: 0 });
+
+    // The admission no longer waits for the nurse.
+    expect(store.data.pendingAdmissions?.map((a) => a.patientInfoId)).not.toContain(body.patientInfoId);
+  });
+});

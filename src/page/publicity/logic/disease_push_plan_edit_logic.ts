@@ -1,0 +1,62 @@
+import { GetxController } from '../../../state/get_controller';
+import { DiseaseUtils } from '../../../util/disease_utils';
+import { Toast } from '../../../util/toast_utils';
+import { showPushCourseEditDialog } from '../dialog/push_course_edit_dialog';
+import { DiseasePushPlanEditState } from '../state/disease_push_plan_edit_state';
+import type { AddCourseMap } from './disease_push_logic';
+
+/** The plan editor: removes ticked courses from the plan and adds courses through the push-time sheet. */
+export class DiseasePushPlanEditLogic extends GetxController {
+  constructor(readonly state: DiseasePushPlanEditState = new DiseasePushPlanEditState()) {
+    super();
+  }
+
+  /** The left bottom button: "编辑" enters edit mode, "删除" removes the ticked courses. */
+  editPushPlan(): void {
+    const rows = this.state.pushLogic.state.diseasePushList;
+    if (!rows || rows.length === 0) {
+      Toast.show('请先添加计划');
+      return;
+    }
+    if (this.state.isEdit) {
+      this._submitDelete();
+      return;
+    }
+    this.state.isEdit = true;
+    this.update(['isEdit']);
+  }
+
+  /** Every row of a ticked course goes, also its rows on other days; edit mode ends. */
+  _submitDelete(): void {
+    const ids = [...this.state.selectedClassIds];
+    this.state.selectedClassIds = [];
+    this.state.pushLogic.deletePlanTem(ids);
+    this.state.isEdit = false;
+    this.update(['isEdit']);
+  }
+
+  /** A row's tick box: a tick adds the course id, an untick removes one occurrence. */
+  tick(classId: string, ticked: boolean): void {
+    const ids = this.state.selectedClassIds;
+    if (ticked) {
+      ids.push(classId);
+    } else {
+      const at = ids.indexOf(classId);
+      if (at >= 0) ids.splice(at, 1);
+    }
+  }
+
+  /** "添加课程": the push-time sheet for new rows, whose courses join the plan. */
+  addDiseasePush(): Promise<unknown> {
+    const { pushLogic } = this.state;
+    return showPushCourseEditDialog({
+      categoryId: DiseaseUtils.getDiseaseId(pushLogic.state.selectDisease ?? []),
+      pushedClassId: this.state.pushedClassId,
+      submitCallback: (map) => this._submitPatientPush(map as AddCourseMap),
+    });
+  }
+
+  _submitPatientPush(map: AddCourseMap): Promise<void> {
+    return this.state.pushLogic.loadPatientTemp(map);
+  }
+}

@@ -1,0 +1,489 @@
+import { Bed } from '../../../model/bed';
+import { Types } from '../../../model/base/type_ref';
+import { CoursePushResult } from '../../../model/enum/publicity_enum';
+import { PatientCategoryDetailEntity } from '../../../model/patient_category_detail_entity';
+import { PatientTemplateBasicMsgEntity } from '../../../model/patient_template_basic_msg_entity';
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import { PushEducationMethod } from '../../../network/method/push_education_method';
+import { BedProvider } from '../../../provider/bed_provider';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
+import { appNavigator } from '../../../routers/navigator';
+import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { GetxController } from '../../../state/get_controller';
+import { ProviderUtil } from '../../../state/provider';
+import { Clock } from '../../../util/clock';
+import { Toast } from '../../../util/toast_utils';
+import { showToast } from '../../../widgets/toast/toast_bus';
+import { PushCourseEditDialogLogic } from '../dialog/logic/push_course_edit_dialog_logic';
+import { showPushCourseEditDialog } from '../dialog/push_course_edit_dialog';
+import { PatientDiseasePushConfirmState, type RecordEntry } from '../state/patient_disease_push_confirm_state';
+import { asksQuestion } from '../widgets/push_record/push_record_labels';
+import { showRecordConfirm } from '../widgets/push_record/record_confirm';
+import { showPatientQRCodeDialog } from '../widgets/qr/patient_qr_code_dialog';
+import { MyBedsLogic } from './my_beds_logic';
+import { NO_QR_NOTICE, QR_PATH } from './patient_info_logic';
+import { PreHosLogic } from './pre_hos_logic';
+import { PublicityHomeLogic } from './publicity_home_logic';
+import { InFlight, withOpenScreen } from './screen_lookup';
+
+export const BASIC_MSG_PATH = 'patientEducation/queryPatientTemplateBasicMsg';
+export const RECORD_PATH = 'patientEducation/queryInHospitalMsgById';
+export const DEAD_MARK_PATH = 'patientEducation/updatePatientDeadMark';
+export const QUESTION_PATH = 'patientEducation/queryQuestionDetail';
+export const ANSWER_PATH = 'patientEducation/updateQuestion';
+export const TIMED_PUSH_PATH = 'app/pushEducation/addPatientTemplateInHos';
+export const RECORD_CHANGED = '推送数据有更新，请重新选择';
+export const NOT_LOADED = '患者信息加载中，请稍后再试';
+export const UN_RELATION_NOTICE =
+  '该患者已取消关联，无法查看课程。请向患者提供⻚面上方二维码，微信扫一扫，重新关联，即可阅读课程';
+export const UNREADABLE_PATIENT = '患者信息不完整，无法推送';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const INTEGER = /^-?\d+$/;
+
+/**
+ * Whole days from the start of the admission day to `now`: 0 on the admission day, 1 from the next midnight.
+ * The date is read by hand from the text's "yyyy-MM-dd" as a local date; none when it cannot be read.
+ */
+export function startDaysOf(inHospitalDate: string | null | undefined, now: Date): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(inHospitalDate ?? '');
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const midnight = new Date(y, mo - 1, d);
+  if (midnight.getMonth() !== mo - 1 || midnight.getDate() !== d) return undefined;
+  return Math.trunc((now.getTime() - midnight.getTime()) / DAY_MS);
+}
+
+/** Whether two records are the same, compared as the texts their JSON writers give. */
+export function sameRecord(
+  a: readonly PatientCategoryDetailEntity[],
+  b: readonly PatientCategoryDetailEntity[],
+): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The chip names of a "categoryId" text: one per code, in order; an unknown code gives an empty name. */
+export function diseaseNamesOf(categoryId: string | null | undefined, title: (code: string) => string): string[] {
+  if (categoryId === undefined || categoryId === null) return [];
+  return categoryId.split(',').map((code) => title(code));
+}
+
+type GoBackTarget = { reload?: () => void; path: string } | undefined;
+
+function goBackTarget(goBackType: number): GoBackTarget {
+  switch (goBackType) {
+    case 0:
+      return { path: '/' };
+    case 1:
+      return { reload: () => withOpenScreen(MyBedsLogic, (l) => l.loadData()), path: '/publicity' };
+    case 2:
+      return { reload: () => withOpenScreen(PreHosLogic, (l) => l.loadData()), path: '/publicity/preHosPage' };
+    default:
+      return undefined;
+  }
+}
+
+/** The in-hospital education record: one patient's record by day, the death mark, questions and pushes. */
+export class PatientDiseasePushConfirmLogic extends GetxController {
+  readonly state = new PatientDiseasePushConfirmState();
+  readonly #inFlight = new InFlight();
+  // Each load belongs to the patient shown when it was asked; answers for another patient, or outrun by a newer
+  // load, are dropped.
+  #basicRequest = 0;
+  #recordRequest = 0;
+  #closed = false;
+
+  override onClose(): void {
+    this.#closed = true;
+  }
+
+  init(patientInfoId: string, goBackType: number): void {
+    const { state } = this;
+    if (state.patientInfoId !== patientInfoId) state.qrUrl = undefined;
+    state.patientInfoId = patientInfoId;
+    state.goBackType = goBackType;
+    this._loadPatientInfo();
+  }
+
+  /** The basic record has arrived for the patient shown. */
+  get loaded(): boolean {
+    return this.state.basicMsg !== undefined;
+  }
+
+  _loadPatientInfo(): void {
+    const asked = this.state.patientInfoId;
+    const request = ++this.#basicRequest;
+    void DioUtils.instance.requestNetwork<PatientTemplateBasicMsgEntity[]>(Method.get, BASIC_MSG_PATH, {
+      type: Types.list(PatientTemplateBasicMsgEntity.type),
+      queryParameters: { patientInfoId: asked },
+      onSuccess: (list) => {
+        if (this.#closed || request !== this.#basicRequest || asked !== this.state.patientInfoId) return;
+        const first = list?.[0];
+        if (!first) return;
+        this.state.basicMsg = first;
+        this.update(['patientInfo', 'deathOrLeaveHos']);
+        void this._loadData();
+      },
+    });
+  }
+
+  /** Loads the record by day: into the state, or, with a callback, only to hand it over. */
+  _loadData(callback?: (list: PatientCategoryDetailEntity[]) => void): Promise<void> {
+    const basic = this.state.basicMsg;
+    if (!basic) return Promise.resolve();
+    const request = callback ? this.#recordRequest : ++this.#recordRequest;
+    return DioUtils.instance.requestNetwork<PatientCategoryDetailEntity[]>(Method.get, RECORD_PATH, {
+      type: Types.list(PatientCategoryDetailEntity.type),
+      queryParameters: { patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null },
+      onSuccess: (list) => {
+        if (!list || this.#closed || basic !== this.state.basicMsg) return;
+        if (callback) {
+          callback(list);
+          return;
+        }
+        if (request !== this.#recordRequest) return;
+        this.state.pushDays = list;
+        this.update(['patientTempList']);
+      },
+    });
+  }
+
+  showPatientCode(): void {
+    if (!this.loaded) {
+      Toast.show(NOT_LOADED);
+      return;
+    }
+    const url = this.state.qrUrl;
+    if (url) void showPatientQRCodeDialog(url);
+    else this.getPatientCodeUrl();
+  }
+
+  getPatientCodeUrl(): void {
+    const basic = this.state.basicMsg;
+    if (!basic) return;
+    this.#inFlight.run('qr', () =>
+      DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QR_PATH, {
+        type: Types.map,
+        queryParameters: { inHospitalId: basic.patientInHospitalInfoId ?? null },
+        onSuccess: (map) => {
+          if (!map || this.#closed || basic !== this.state.basicMsg) return;
+          const url = map.qrUrl;
+          this.state.qrUrl = typeof url === 'string' ? url : null;
+          if (this.state.qrUrl) void showPatientQRCodeDialog(this.state.qrUrl);
+          else Toast.show(NO_QR_NOTICE);
+        },
+        onError: () => undefined,
+      }),
+    );
+  }
+
+  /** A tap on an entry's label: only a course's question ("疑问") is answered. */
+  statusAction(entry: RecordEntry): void {
+    const basic = this.state.basicMsg;
+    if (!asksQuestion(entry) || !basic) return;
+    this.#inFlight.run('question', () =>
+      DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QUESTION_PATH, {
+        type: Types.map,
+        queryParameters: {
+          patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null,
+          classId: entry.classId ?? '',
+        },
+        onSuccess: (map) => {
+          if (!map || this.#closed) return;
+          const content = map.question_content;
+          const id = map.id;
+          if (typeof content !== 'string' || typeof id !== 'number' || !Number.isInteger(id)) {
+            Toast.show('疑问内容读取失败');
+            return;
+          }
+          showRecordConfirm({ title: '解答疑问', content, onConfirm: (close) => this.#answer(id, close) });
+        },
+      }),
+    );
+  }
+
+  #answer(questionId: number, close: () => void): void {
+    const accountId = ProviderUtil.read(UserInfoProvider).accountInfo?.id ?? null;
+    this.#inFlight.run('answer', () =>
+      DioUtils.instance.requestNetwork(Method.get, ANSWER_PATH, {
+        queryParameters: { accountId, id: questionId },
+        onSuccess: () => {
+          void this._loadData();
+          close();
+          withOpenScreen(PublicityHomeLogic, (l) => l.loadData());
+        },
+        onError: close,
+      }),
+    );
+  }
+
+  deletePushCourse(entry: RecordEntry): void {
+    showRecordConfirm({
+      title: '提示',
+      content: '确定要删除患者课程吗？',
+      onConfirm: (close) => {
+        const user = ProviderUtil.read(UserInfoProvider);
+        this.#inFlight.run('delete', () =>
+          PushEducationMethod.instance.deleteDetails(
+            entry.ID === undefined || entry.ID === null ? '' : String(entry.ID),
+            user.accountInfo?.staffId,
+            user.staffCapacity?.hosId,
+            ProviderUtil.read(BedProvider).wardId ?? '',
+            () => {
+              Toast.show('删除成功!');
+              close();
+              void this._loadData();
+            },
+          ),
+        );
+      },
+    });
+  }
+
+  markDeath(): void {
+    showRecordConfirm({
+      title: '标记死亡',
+      content: '标记死亡后，将停止对患者推送宣教课程和问卷，请确认是否继续？',
+      confirm: '确定',
+      onConfirm: (close) => this._submitMarkDeath(close),
+    });
+  }
+
+  _submitMarkDeath(close: () => void): void {
+    this.#submitDeadMark('1', close);
+  }
+
+  cancelDeath(): void {
+    showRecordConfirm({
+      title: '取消死亡',
+      content: '取消标记死亡后，将恢复推送宣教课程和问卷功能，请确认是否继续？',
+      onConfirm: (close) => this._submitCancelDeath(close),
+    });
+  }
+
+  _submitCancelDeath(close: () => void): void {
+    this.#submitDeadMark('0', close);
+  }
+
+  #submitDeadMark(deadMark: string, close: () => void): void {
+    const basic = this.state.basicMsg;
+    if (!basic) {
+      close();
+      return;
+    }
+    this.#inFlight.run('deadMark', () =>
+      DioUtils.instance.requestNetwork(Method.post, DEAD_MARK_PATH, {
+        params: { patientInfoId: basic.patientInfoId ?? null, deadMark },
+        onSuccess: () => {
+          basic.deadMark = deadMark;
+          this.update(['deathOrLeaveHos']);
+          close();
+        },
+        onError: close,
+      }),
+    );
+  }
+
+  bedChange(): void {
+    NavigatorUtils.pushResult(
+      '/publicity/changeBeds',
+      (result) => {
+        if (result === true && !this.#closed) void this.goBack();
+      },
+      { arguments: this.state.patientInfoId },
+    );
+  }
+
+  /** Closes the record the way it was reached; always answers yes, the closing being done here. */
+  goBack(): Promise<boolean> {
+    const target = goBackTarget(this.state.goBackType);
+    if (!target) {
+      NavigatorUtils.goBack();
+      return Promise.resolve(true);
+    }
+    target.reload?.();
+    NavigatorUtils.unfocus();
+    appNavigator.popUntil(target.path);
+    return Promise.resolve(true);
+  }
+
+  // Switching patients and pushing.
+
+  showMorePatient(): void {
+    this.state.morePatientsOpen = !this.state.morePatientsOpen;
+    this.update(['patientTempList']);
+  }
+
+  /** The bound beds of the bed board beneath, when it is open. */
+  get boundBeds(): Bed[] {
+    let beds: Bed[] = [];
+    withOpenScreen(MyBedsLogic, (l) => (beds = l.state.unEmptyBeds));
+    return beds;
+  }
+
+  /** The last bed of `beds` whose patient is the one shown; -1 when none. */
+  markedBedIndex(beds: readonly Bed[]): number {
+    return beds.findLastIndex((b) => String(b.patientInfoId) === this.state.patientInfoId);
+  }
+
+  changePatient(bed: Bed): void {
+    const { state } = this;
+    state.patientInfoId = String(bed.patientInfoId);
+    state.qrUrl = undefined;
+    // The record shown belongs to the patient picked, so the last patient's stays off the screen meanwhile.
+    state.basicMsg = undefined;
+    state.pushDays = [];
+    this.update(['patientInfo', 'deathOrLeaveHos', 'patientTempList']);
+    this._loadPatientInfo();
+  }
+
+  /** What the pushes need of the basic record, or the reason they cannot go on. */
+  #pushContext(): { basic: PatientTemplateBasicMsgEntity; startDays: number } | string {
+    const basic = this.state.basicMsg;
+    if (!basic) return NOT_LOADED;
+    const startDays = startDaysOf(basic.inHospitalDate, Clock.now());
+    if (startDays === undefined || !INTEGER.test(basic.wardId ?? '') || !INTEGER.test(this.state.patientInfoId)) {
+      return UNREADABLE_PATIENT;
+    }
+    return { basic, startDays };
+  }
+
+  patientPushCourse(): void {
+    const context = this.#pushContext();
+    if (typeof context === 'string') {
+      Toast.show(context);
+      return;
+    }
+    const { state } = this;
+    void showPushCourseEditDialog({
+      categoryId: context.basic.categoryId ?? '',
+      pushedClassId: state.pushedClassId,
+      timingPushClassId: state.timingPushClassId,
+      startDays: context.startDays,
+      submitCallback: (map) => this.#requery(() => this._submitPatientPush(map)),
+      nowPushCallback: () => this.#requery(() => this.#pushNow()),
+    });
+  }
+
+  /** Reloads the record and goes on only when it is the one the nurse looked at. */
+  #requery(goOn: () => void): void {
+    this.#inFlight.run('requery', () =>
+      this._loadData((list) => {
+        if (this.comparePatientTemp(list)) {
+          goOn();
+          return;
+        }
+        showToast(RECORD_CHANGED, { centre: true, replace: true, durationMs: 2000 });
+        this.state.pushDays = list;
+        this.update(['patientTempList']);
+      }),
+    );
+  }
+
+  comparePatientTemp(list: readonly PatientCategoryDetailEntity[]): boolean {
+    return sameRecord(this.state.pushDays, list);
+  }
+
+  #pushNow(): void {
+    const basic = this.state.basicMsg;
+    if (!basic) return;
+    const account = ProviderUtil.read(UserInfoProvider).accountInfo;
+    const bed = new Bed({
+      hospitalId: String(account?.hospitalId ?? ''),
+      orgId: basic.patientOrgId ?? '',
+      patientInfoId: Number(this.state.patientInfoId),
+      wardId: Number(basic.wardId),
+      patientBindStatus: 1,
+      inOrOut: 1,
+    });
+    NavigatorUtils.pushResult(
+      '/publicity/course_push',
+      (result) => {
+        withOpenScreen(PushCourseEditDialogLogic, (d) => d.close());
+        this._handleCoursePushResult(result);
+      },
+      {
+        arguments: {
+          bed,
+          patientIds: basic.patientInHospitalInfoId ?? '',
+          pushedClassId: this.state.pushedClassId,
+        },
+      },
+    );
+  }
+
+  _submitPatientPush(map: Record<string, unknown>): void {
+    const basic = this.state.basicMsg;
+    if (!basic) return;
+    const capacity = ProviderUtil.read(UserInfoProvider).staffCapacity;
+    this.#inFlight.run('timedPush', () =>
+      DioUtils.instance.requestNetwork(Method.post, TIMED_PUSH_PATH, {
+        params: {
+          hosId: map.hosId ?? null,
+          patientInHospitalId: basic.patientInHospitalInfoId ?? null,
+          wardId: map.wardId ?? null,
+          hosAreaId: capacity?.hosAreaId ?? null,
+          categoryId: map.categoryId ?? null,
+          days: map.days ?? null,
+          classId: map.classId ?? null,
+          pushTime: map.pushTime ?? null,
+          pushMinute: map.pushMinute ?? null,
+          creater: map.creater ?? null,
+          pnId: basic.pnId ?? null,
+        },
+        onSuccess: () => {
+          Toast.show('推送成功');
+          void this._loadData();
+        },
+      }),
+    );
+  }
+
+  _handleCoursePushResult(result: unknown): void {
+    if (this.#closed) return;
+    if (result === CoursePushResult.success) {
+      void this._loadData();
+    } else if (result === CoursePushResult.unRelation) {
+      this.state.pushDays = [];
+      this.update(['patientTempList']);
+      showRecordConfirm({
+        title: '提示',
+        content: UN_RELATION_NOTICE,
+        onConfirm: (close) => close(),
+        onDismiss: () => {
+          if (this.state.goBackType === 1) withOpenScreen(MyBedsLogic, (l) => l.loadData());
+        },
+      });
+    }
+  }
+
+  goToSatisfactionPushPage(): void {
+    const context = this.#pushContext();
+    if (typeof context === 'string') {
+      Toast.show(context);
+      return;
+    }
+    const { basic } = context;
+    if (!INTEGER.test(basic.patientInfoId ?? '')) {
+      Toast.show(UNREADABLE_PATIENT);
+      return;
+    }
+    const user = ProviderUtil.read(UserInfoProvider);
+    const patientInfoId = Number(basic.patientInfoId);
+    const bed = new Bed({
+      hosAreaId: user.staffCapacity?.hosAreaId ?? '',
+      hospitalId: String(user.accountInfo?.hospitalId ?? ''),
+      orgId: user.staffCapacity?.orgId ?? '',
+      patientInfoId,
+      wardId: Number(basic.wardId),
+    });
+    NavigatorUtils.pushResult(
+      '/publicity/satisfactionPushPage',
+      (result) => {
+        if (result === true && !this.#closed) void this._loadData();
+      },
+      { arguments: { bed, patientIds: [patientInfoId] } },
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Bed } from '../../../../model/bed';
+import { DiseaseEntity } from '../../../../model/disease_entity';
+import { appNavigator } from '../../../../routers/navigator';
+import { Get } from '../../../../state/get';
+import { intakeProblem, submitPatientData } from '../../add_patient_page';
+import { MyBedsLogic } from '../../logic/my_beds_logic';
+import { deleteByChip, showList } from './add_patient_disease_card';
+import { InputFilters } from './filtered_text_field';
+
+const disease = (categoryId: string, categoryName?: string) =>
+  Object.assign(new DiseaseEntity(), { categoryId, categoryName });
+
+beforeEach(() => appNavigator.start('/'));
+afterEach(() => {
+  appNavigator.popUntil('/');
+  Get.reset();
+});
+
+describe('patient intake', () => {
+  it.each([
+    ['张三1', '张三'],
+    ['123', ''],
+    ['Anna 2世', 'Anna 世'],
+  ])('a name typed or pasted as %j keeps %j', (typed, kept) => {
+    expect(InputFilters.noDigits(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['a12b3', '123'],
+    ['ZY-2024/0007', '20240007'],
+    ['１２3', '3'],
+  ])('a hospital number pasted as %j keeps %j', (typed, kept) => {
+    expect(InputFilters.digitsOnly(typed)).toBe(kept);
+  });
+
+  const one = new Set([disease('3', '冠心病')]);
+  it.each([
+    ['', '123', one, '请填写姓名'],
+    ['   ', '123', one, '请填写姓名'],
+    ['张三', '', one, '请填写住院号'],
+    ['张三', '123', new Set<DiseaseEntity>(), '请添加疾病'],
+    ['张三', '123', one, undefined],
+  ])('name %j, number %j: %s', (name, number, diseases, problem) => {
+    expect(intakeProblem(name, number, diseases)).toBe(problem);
+  });
+
+  it('deleting a chip removes every disease of its name; a nameless disease is the empty name', () => {
+    const set = new Set([disease('3', '冠心病'), disease('12'), disease('33', '冠心病')]);
+    expect(showList(set)).toEqual(['冠心病', '', '冠心病']);
+    deleteByChip(set, 2);
+    expect(showList(set)).toEqual(['']);
+    deleteByChip(set, 0);
+    expect(set.size).toBe(0);
+  });
+
+  it("writes the patient into the board's bed, reloads the board and hands the same set to the plan", () => {
+    const board = Get.put(new MyBedsLogic());
+    let reloaded = 0;
+    board.loadData = () => {
+      reloaded++;
+    };
+    const bed = new Bed({ id: 101024, bedName: '24', orgId: 'D10010101', wardId: 101 });
+    const diseases = new Set([disease('3', '冠心病')]);
+    submitPatientData(bed, '张三', '123', diseases);
+    expect([bed.name, bed.medicalRecordNumber, reloaded]).toEqual(['张三', '123', 1]);
+    const args = appNavigator.current?.arguments as Record<string, unknown>;
+    expect(appNavigator.currentPath).toBe('/publicity/patientDiseasePushPage');
+    expect(args).toEqual({
+      from: 'addPatient',
+      patientName: '张三',
+      bedId: 101024,
+      bedName: '24',
+      medicalRecordNumber: '123',
+      diseaseList: diseases,
+      orgId: 'D10010101',
+      wardId: 101,
+    });
+    expect(args.diseaseList).toBe(diseases);
+  });
+
+  it('hands over without the bed board open', () => {
+    submitPatientData(new Bed({ id: 1, wardId: 101 }), '李四', '9', new Set([disease('3', '冠心病')]));
+    expect(appNavigator.currentPath).toBe('/publicity/patientDiseasePushPage');
+  });
+});

@@ -1,0 +1,83 @@
+import { useState, type MouseEvent } from 'react';
+import type { DiseaseEntity } from '../../../../model/disease_entity';
+import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
+import { argb } from '../../../../widgets/style/color';
+import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
+import { SelectedDiseaseShowWidget } from '../disease/selected_disease_show_widget';
+import { SetDiseaseWidget } from '../disease/set_disease_widget';
+
+export interface AddPatientDiseaseCardProps {
+  /** Gets the set after every change. */
+  onChange: (diseases: Set<DiseaseEntity>) => void;
+  /** The page's set, shown and changed in place. */
+  diseases: Set<DiseaseEntity>;
+}
+
+/** The chips' names in set order; a nameless disease counts as an empty name. */
+export function showList(diseases: ReadonlySet<DiseaseEntity>): string[] {
+  return [...diseases].map((d) => d.categoryName ?? '');
+}
+
+/** Removes every disease named like the chip at `index` of `showList`. */
+export function deleteByChip(diseases: Set<DiseaseEntity>, index: number): void {
+  const name = showList(diseases)[index];
+  if (name === undefined) return;
+  for (const d of [...diseases]) if ((d.categoryName ?? '') === name) diseases.delete(d);
+}
+
+// A chip's own tap deletes it; it must not reach the row, which would open the search.
+function keepChipTaps(e: MouseEvent<HTMLDivElement>): void {
+  if ((e.target as HTMLElement).closest('[data-testid="disease-chip"]')) e.stopPropagation();
+}
+
+/** "设置疾病": the chosen diseases as deletable chips; the row opens the disease search. */
+export function AddPatientDiseaseCard({ onChange, diseases }: AddPatientDiseaseCardProps) {
+  const [current, setCurrent] = useState(diseases);
+  const [version, setVersion] = useState(0);
+  const names = showList(current);
+  const changed = (set: Set<DiseaseEntity>) => {
+    setCurrent(set);
+    setVersion((n) => n + 1);
+    onChange(set);
+  };
+  return (
+    <div style={{ background: '#ffffff', borderRadius: 8, margin: '10px 15px 0', padding: '0 15px' }}>
+      <div style={{ ...TextStyleManager.black_33_13_m, padding: '13px 0' }}>设置疾病</div>
+      <div style={{ height: 0.5, background: argb(0xffeeeeee) }} />
+      <SetDiseaseWidget diseases={current} onChange={changed}>
+        <div data-testid="add-patient-disease-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <span style={{ ...TextStyleManager.black_33_14_r, lineHeight: '50px', width: 60 }}>已选</span>
+          <div
+            onClick={keepChipTaps}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: names.length === 0 ? 50 : undefined,
+              padding: names.length === 0 ? 0 : '5px 0 10px',
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              gap: 8,
+              borderBottom: `0.5px solid ${argb(0xffeeeeee)}`,
+            }}
+          >
+            <SelectedDiseaseShowWidget
+              key={version}
+              names={names}
+              deletable
+              onDelete={(i) => {
+                deleteByChip(current, i);
+                changed(current);
+              }}
+            />
+            <span style={{ ...TextStyleManager.blue_1F93FF_13_r, display: 'flex', alignItems: 'center' }}>
+              添加疾病
+              <LoadAssetImage name="arrow_forward_blue" width={12} height={12} />
+            </span>
+          </div>
+        </div>
+      </SetDiseaseWidget>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { type BusyGuard, useBusy } from '../../../../state/busy_guard';
+import { Screen } from '../../../../util/screen_utils';
+import { MyButton } from '../../../../widgets/my_button';
+import { accentColor } from '../../../../widgets/style/color';
+
+/** "立即推送" of a picker or push page: grey while nothing is chosen, yet still tappable (it then says what is missing). */
+export function CoursePushBtn({
+  chosen,
+  onPressed,
+  busy,
+}: {
+  chosen: boolean;
+  onPressed: () => void;
+  /** The embedder's push while it is out: the button drops taps and shows it. */
+  busy?: BusyGuard;
+}) {
+  const pushing = useBusy(busy);
+  return (
+    <div style={{ flex: 'none', padding: `8px 15px ${String(8 + Screen.bottom())}px`, background: '#ffffff' }}>
+      <MyButton
+        text="立即推送"
+        fontSize={16}
+        minHeight={44}
+        radius={2}
+        textColor={chosen ? 0xffffffff : 0xffaaaaaa}
+        backgroundColor={chosen ? accentColor : 0xffdddddd}
+        onPressed={onPressed}
+        busy={pushing}
+        data-testid="course-push-btn"
+      />
+    </div>
+  );
+}
