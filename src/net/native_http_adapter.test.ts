@@ -2,7 +2,9 @@ import { CapacitorException, type HttpOptions, type HttpResponse } from '@capaci
 import type net from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonMethod } from '../network/method/common_method';
+import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
+import { UpgradeParams } from '../platform/upgrade_params';
 import { LoginUtils } from '../login_utils';
 import { Session } from '../session';
 import { androidHttpRequest } from '../test/android_http_layer';
@@ -51,11 +53,13 @@ let toasts: string[] = [];
 let unsubscribe = () => {};
 
 beforeEach(() => {
+  // The app's own reactions to a 401 and an upgrade header, as start-up sets them.
+  connectAppHooks();
   native.request = androidHttpRequest;
   native.sent.length = 0;
   toasts = [];
   unsubscribe = subscribeToasts((m) => toasts.push(m));
-  vi.spyOn(CommonMethod, 'getUpgradeParams').mockResolvedValue({
+  vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
     code: '1.2.3',
     appName: 'mvy',
     appType: '0',
