@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
-import { currentPath, openBedBoard } from './bed_board_steps';
+import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, useBrowser, visiblePage } from './browser';
 
 function requestsTo(page: Page, path: string): { query: URLSearchParams; body: string | null }[] {
@@ -17,7 +17,8 @@ function requestsTo(page: Page, path: string): { query: URLSearchParams; body: s
 async function openRecord(page: Page, bed: string) {
   await openBedBoard(page);
   const board = visiblePage(page);
-  await board.locator(`[data-testid="bed-item"][aria-label="${bed}"]`).click();
+  await board.getByTestId('beds-grid').waitFor();
+  await (await bedTile(page, bed)).click();
   await expect.poll(() => currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
   const record = visiblePage(page);
   await expect.poll(() => record.getByTestId('record-title').innerText()).toMatch(new RegExp(`^${bed} `));
@@ -190,9 +191,6 @@ describe('in-hospital education record', () => {
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatients');
     expect(JSON.parse(undo[0].body ?? '{}')).toEqual({ patientInfoId: 50042, bedId: 101014 });
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
-    const board = visiblePage(page);
-    await expect
-      .poll(() => board.locator('[data-testid="bed-item"][aria-label="14床"]').innerText())
-      .toContain('叶建国');
+    await expect.poll(async () => (await bedTile(page, '14床')).innerText()).toContain('叶建国');
   });
 });

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { store } from '../devservice/store';
 import { signIn } from './account_steps';
-import { currentPath, openBedBoard } from './bed_board_steps';
+import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
 
-const tileOf = (page: Page, name: string) =>
-  visiblePage(page).locator(`[data-testid="bed-item"][aria-label="${name}"]`);
+// The board draws the tiles near the screen only: the tile is scrolled to first.
+const tileOf = (page: Page, name: string) => bedTile(page, name);
 
 /** Ticks the named diseases on the disease search and confirms. */
 async function chooseDiseases(page: Page, names: string[]): Promise<void> {
@@ -18,7 +18,7 @@ async function chooseDiseases(page: Page, names: string[]): Promise<void> {
 
 /** Takes a new patient into the empty 24床 up to the QR page; gives the new patient's id. */
 async function admitNewPatient(page: Page): Promise<number> {
-  await tileOf(page, '24床').click();
+  await (await tileOf(page, '24床')).click();
   const intake = visiblePage(page);
   await intake.getByRole('heading', { name: '添加患者' }).waitFor();
   await intake.getByLabel('姓名').pressSequentially('张三1');
@@ -59,14 +59,14 @@ describe('patient intake', () => {
 
     await qr.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('待绑定');
-    expect(await tileOf(page, '24床').innerText()).toContain('张三');
+    await expect.poll(async () => (await tileOf(page, '24床')).innerText()).toContain('待绑定');
+    expect(await (await tileOf(page, '24床')).innerText()).toContain('张三');
 
     const bound = await page.request.post(`${baseUrl()}/__test/bind-patient`, { data: { patientInfoId } });
     expect(bound.ok()).toBe(true);
     await pushPath(page, '/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('出院');
-    expect(await tileOf(page, '24床').innerText()).not.toContain('待绑定');
+    await expect.poll(async () => (await tileOf(page, '24床')).innerText()).toContain('出院');
+    expect(await (await tileOf(page, '24床')).innerText()).not.toContain('待绑定');
   });
 
   it('"取消添加" asks first, then deletes the patient and the bed is empty again', async () => {
@@ -88,7 +88,7 @@ describe('patient intake', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     expect([...new URL((await deleted).url()).searchParams.keys()]).toEqual(['patientInfoId']);
     await expect.poll(() => currentPath(page)).toBe('/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('空床');
+    await expect.poll(async () => (await tileOf(page, '24床')).innerText()).toContain('空床');
   });
 
   it('an admission application is confirmed from the education home', async () => {
