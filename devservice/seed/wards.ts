@@ -132,6 +132,12 @@ type Occupant = Partial<Omit<DevPatient, 'patientInfoId' | 'patientInHospitalInf
   daysIn?: number;
 };
 
+/** An ordinary bound patient in bed `b`, with progress that varies from bed to bed. */
+function ordinaryPatient(b: number): Occupant {
+  const pushNum = b % 7;
+  return { pushNum, unread: pushNum === 0 ? 0 : b % (pushNum + 1), daysIn: b % 11, categoryId: b % 2 ? '3' : '12' };
+}
+
 // Ward 101 by bed number: what lies in each bed that is not left empty. Beds that are not listed are empty.
 function ward101Occupants(): Map<number, Occupant> {
   const m = new Map<number, Occupant>();
@@ -164,16 +170,7 @@ function ward101Occupants(): Map<number, Occupant> {
   m.set(12, { questionState: 0, isApply: 0, pushNum: 2, unread: 2, daysIn: 3, categoryId: '12' });
   m.set(13, { name: '欧阳娜娜木格', pushNum: 8, unread: 3, daysIn: 30, categoryId: '3,40' });
   // Beds 16 to 48: ordinary bound patients with varied progress, every fourth bed left empty.
-  for (let b = 16; b <= 48; b++) {
-    if (b % 4 === 0) continue;
-    const pushNum = b % 7;
-    m.set(b, {
-      pushNum,
-      unread: pushNum === 0 ? 0 : b % (pushNum + 1),
-      daysIn: b % 11,
-      categoryId: b % 2 ? '3' : '12',
-    });
-  }
+  for (let b = 16; b <= 48; b++) if (b % 4 !== 0) m.set(b, ordinaryPatient(b));
   return m;
 }
 
@@ -194,16 +191,8 @@ function range(from: number, to: number): number[] {
 function grownWard101(plan: WardPlan, beds: number): WardPlan {
   if (beds <= plan.beds) return { ...plan, beds, responsible: { S0001: range(1, beds) } };
   const occupants = new Map(plan.occupants);
-  for (let b = plan.beds + 1; b <= beds; b++) {
-    if (b % 5 === 0) continue;
-    const pushNum = b % 7;
-    occupants.set(b, {
-      pushNum,
-      unread: pushNum === 0 ? 0 : b % (pushNum + 1),
-      daysIn: b % 13,
-      categoryId: b % 2 ? '3' : '12',
-    });
-  }
+  // Every fifth added bed is left empty.
+  for (let b = plan.beds + 1; b <= beds; b++) if (b % 5 !== 0) occupants.set(b, ordinaryPatient(b));
   return { ...plan, beds, occupants, responsible: { S0001: range(1, beds) } };
 }
 
