@@ -22,7 +22,7 @@ describe('bed board', () => {
       JSON.stringify({ wardId: '101', staffId: 'S0001' }),
     );
 
-    const bed1 = board.getByTestId('bed-item').filter({ has: page.getByText('1床', { exact: true }) });
+    const bed1 = board.getByTestId('bed-item').filter({ has: page.getByText('1', { exact: true }) });
     await expect.poll(() => bed1.innerText()).toContain('已推送5');
     await bed1.getByRole('button', { name: '出院' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '请确认患者是否进行院外宣教？' });
@@ -48,14 +48,14 @@ describe('bed board', () => {
     await board.getByRole('button', { name: '切换布局' }).click();
     await expect.poll(columns).toBe(2);
     // Bed 12's three chips wrap inside the narrow tile: "有疑问" is not cut off.
-    const bed12 = await bedTile(page, '12床');
+    const bed12 = await bedTile(page, '12');
     const chip = bed12.getByTestId('bed-chip').filter({ hasText: '有疑问' });
     const [tileBox, chipBox] = [await bed12.boundingBox(), await chip.boundingBox()];
     expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
     expect(chipBox!.y + chipBox!.height).toBeLessThanOrEqual(tileBox!.y + tileBox!.height);
     expect(await chip.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     // Bed 14 is empty in the seed.
-    await (await bedTile(page, '14床')).click();
+    await (await bedTile(page, '14')).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
   });
 

@@ -51,7 +51,7 @@ export function boardBedNames(page: Page): Promise<string[]> {
       const read = () => {
         for (const row of grid.querySelectorAll(':scope > [data-index]')) {
           const names = [...row.querySelectorAll('[data-testid="bed-item"]')].map(
-            (t) => /\d+床/.exec(t.textContent ?? '')?.[0] ?? '',
+            (t) => t.getAttribute('aria-label') ?? '',
           );
           rows.set(Number(row.getAttribute('data-index')), names);
         }
@@ -76,13 +76,11 @@ export function boardBedNames(page: Page): Promise<string[]> {
 export async function bedTile(page: Page, name: string): Promise<Locator> {
   const board = visiblePage(page);
   await board.getByTestId('beds-grid').waitFor();
-  const tile = board.getByTestId('bed-item').filter({ has: page.getByText(name, { exact: true }) });
+  const tile = board.locator(`[data-testid="bed-item"][aria-label="${name}"]`);
   await board.getByTestId('beds-grid').evaluate(async (grid, bed) => {
     const scroller = await (grid.closest('ion-content') as ScrollHost).getScrollElement();
     const has = () =>
-      [...grid.querySelectorAll('[data-testid="bed-item"]')].some(
-        (t) => /\d+床/.exec(t.textContent ?? '')?.[0] === bed,
-      );
+      [...grid.querySelectorAll('[data-testid="bed-item"]')].some((t) => t.getAttribute('aria-label') === bed);
     // Until the rows at the new position are drawn (a few frames after the scroll event at most).
     const drawn = () => {
       const view = scroller.getBoundingClientRect();

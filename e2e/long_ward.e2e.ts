@@ -12,9 +12,9 @@ describe('a ward of 300 beds', () => {
     // Only the tiles on and near the screen are drawn.
     expect(await board.getByTestId('bed-item').count()).toBeLessThan(60);
     const names = await boardBedNames(page);
-    expect([names.length, names[0], names.at(-1)]).toEqual([300, '1床', '300床']);
+    expect([names.length, names[0], names.at(-1)]).toEqual([300, '1', '300']);
 
-    const last = await bedTile(page, '300床');
+    const last = await bedTile(page, '300');
     await last.click();
     // Bed 300 is empty in the grown seed: the intake opens.
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
@@ -29,7 +29,7 @@ describe('a ward of 300 beds', () => {
     const board = visiblePage(page);
     await board.getByRole('button', { name: '切换布局' }).click();
     const names = await boardBedNames(page);
-    expect([names.length, names.at(-1)]).toEqual([300, '300床']);
+    expect([names.length, names.at(-1)]).toEqual([300, '300']);
     const reloads: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/patientEducation/queryBedsByWardId')) reloads.push(r.url());
@@ -40,7 +40,7 @@ describe('a ward of 300 beds', () => {
     await page.mouse.move(grid!.x + 100, grid!.y + 260, { steps: 12 });
     await page.mouse.up();
     await expect.poll(() => reloads.length).toBeGreaterThan(0);
-    await (await bedTile(page, '299床')).waitFor();
+    await (await bedTile(page, '299')).waitFor();
   });
 
   it('the responsible-beds grid reaches its last bed, which the nurse can untick', async () => {
@@ -51,7 +51,7 @@ describe('a ward of 300 beds', () => {
     const beds = visiblePage(page);
     await expect.poll(() => beds.getByTestId('beds-count').innerText()).toBe('我的责任床位  300/300');
     const grid = beds.getByTestId('beds-select-grid');
-    const last = grid.getByTestId('bed-cell').filter({ hasText: /^300床$/ });
+    const last = grid.getByTestId('bed-cell').filter({ hasText: /^300$/ });
     expect(await last.count()).toBe(0);
     // To the end of the grid, a screen at a time, as a finger would.
     await expect
