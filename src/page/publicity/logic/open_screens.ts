@@ -1,14 +1,14 @@
-import { Get } from '../../../state/get';
 import type { GetxController } from '../../../state/get_controller';
 import { MyBedsLogic } from './my_beds_logic';
 import { PreHosLogic } from './pre_hos_logic';
 import { PublicityHomeLogic } from './publicity_home_logic';
+import { withOpenScreen } from './screen_lookup';
 
 type Reloadable = GetxController & { loadData(): void };
 
 /** Reloads the screen whose controller is of `type` when that screen is open; a closed screen is left alone. */
 export function reloadIfOpen(type: abstract new (...args: never[]) => Reloadable): void {
-  if (Get.isRegistered(type)) Get.find(type).loadData();
+  withOpenScreen(type, (controller) => controller.loadData());
 }
 
 /** The screens beneath the intake and admission pages that show the patient. */
