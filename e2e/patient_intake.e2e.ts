@@ -91,6 +91,28 @@ describe('patient intake', () => {
     await expect.poll(() => tileOf(page, '24床').innerText()).toContain('空床');
   });
 
+  it('a disease removed on the push plan is gone from the intake form after going back', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await tileOf(page, '24床').click();
+    const intake = visiblePage(page);
+    await intake.getByLabel('姓名').fill('李四');
+    await intake.getByLabel('住院号').fill('77');
+    await intake.getByTestId('add-patient-disease-row').click();
+    await chooseDiseases(page, ['高血压', '冠心病']);
+    await expect.poll(() => intake.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压', '冠心病']);
+    await intake.getByRole('button', { name: '提交' }).click();
+
+    const plan = visiblePage(page);
+    await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+    await plan.getByRole('button', { name: '删除冠心病' }).click();
+    await expect.poll(() => plan.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
+    await plan.getByRole('button', { name: '返回' }).click();
+
+    await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
+    await expect.poll(() => visiblePage(page).getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
+  });
+
   it('an admission application is confirmed from the education home', async () => {
     const page = await open();
     await signIn(page, '13800000001', '123456');
