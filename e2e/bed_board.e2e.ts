@@ -22,7 +22,7 @@ describe('bed board', () => {
       JSON.stringify({ wardId: '101', staffId: 'S0001' }),
     );
 
-    const bed1 = board.getByTestId('bed-item').filter({ has: page.getByText('1床', { exact: true }) });
+    const bed1 = board.getByTestId('bed-item').filter({ has: page.getByText('1', { exact: true }) });
     await expect.poll(() => bed1.innerText()).toContain('已推送5');
     await bed1.getByRole('button', { name: '出院' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '请确认患者是否进行院外宣教？' });
@@ -46,7 +46,7 @@ describe('bed board', () => {
     await board.getByRole('button', { name: '切换布局' }).click();
     await expect.poll(columns).toBe(2);
     // Bed 12's three chips wrap inside the narrow tile: "有疑问" is not cut off.
-    const bed12 = board.getByTestId('bed-item').filter({ has: page.getByText('12床', { exact: true }) });
+    const bed12 = board.getByTestId('bed-item').filter({ has: page.getByText('12', { exact: true }) });
     const chip = bed12.getByTestId('bed-chip').filter({ hasText: '有疑问' });
     const [tileBox, chipBox] = [await bed12.boundingBox(), await chip.boundingBox()];
     expect(chipBox!.x + chipBox!.width).toBeLessThanOrEqual(tileBox!.x + tileBox!.width);
@@ -55,7 +55,7 @@ describe('bed board', () => {
     // Bed 14 is empty in the seed.
     await board
       .getByTestId('bed-item')
-      .filter({ has: page.getByText('14床', { exact: true }) })
+      .filter({ has: page.getByText('14', { exact: true }) })
       .click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
   });

@@ -25,7 +25,7 @@ async function bulkPushFromBoard(page: Page, beds: string[]) {
   for (const bed of beds) {
     await bulk
       .getByTestId('bulk-patient')
-      .filter({ hasText: new RegExp(`^${bed}`) })
+      .filter({ hasText: new RegExp(`^${bed}\\D`) })
       .getByRole('checkbox')
       .click();
   }
@@ -45,13 +45,13 @@ describe('bulk push', () => {
       if (r.url().includes('patientEducation/queryBedsByWardId')) boardLoads += 1;
     });
     await openBedBoard(page);
-    const bulk = await bulkPushFromBoard(page, ['4床', '22床']);
+    const bulk = await bulkPushFromBoard(page, ['4', '22']);
     expect(sorts.map((s) => JSON.parse(s) as unknown)).toEqual([
       { wardId: '101', staffId: 'S0001', sortType: 1 },
       { wardId: '101', staffId: 'S0001', sortType: 3 },
     ]);
     // The latest admissions come first.
-    expect(await bulk.getByTestId('bulk-patient').first().innerText()).toMatch(/^4床/);
+    expect(await bulk.getByTestId('bulk-patient').first().innerText()).toMatch(/^4\D/);
 
     await bulk.getByRole('button', { name: '推送课程' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/course_push');
@@ -87,7 +87,7 @@ describe('bulk push', () => {
   it('pushes a questionnaire to the same two patients', async () => {
     const page = await open();
     await openBedBoard(page);
-    const bulk = await bulkPushFromBoard(page, ['4床', '22床']);
+    const bulk = await bulkPushFromBoard(page, ['4', '22']);
     await bulk.getByRole('button', { name: '推送满意度' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/satisfactionPushPage');
     const papers = visiblePage(page);
@@ -110,7 +110,7 @@ describe('bulk push', () => {
     const page = await open();
     await openBedBoard(page);
     await page.request.post(`${baseUrl()}/__test/unbind`, { data: { patientInfoId: 50018 } });
-    const bulk = await bulkPushFromBoard(page, ['22床']);
+    const bulk = await bulkPushFromBoard(page, ['22']);
     await bulk.getByRole('button', { name: '推送课程' }).click();
     const push = visiblePage(page);
     const row = push.getByTestId('pick-course-row').filter({ hasText: '硝酸甘油的正确使用' });

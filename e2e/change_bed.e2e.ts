@@ -4,7 +4,7 @@ import { toast } from './account_steps';
 import { currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
 
-// The seeded patient in 1床 of ward 101.
+// The seeded patient in bed 1 of ward 101.
 const PATIENT = '50001';
 
 function bodiesOf(page: Page, path: string): (string | null)[] {
@@ -37,12 +37,12 @@ describe('change of bed', () => {
     const { beds, cell } = await openChangeBeds(page);
     expect(await beds.getByTestId('ward-name').innerText()).toBe('心内一病区');
     // Only empty beds are offered.
-    expect(await cell('1床').count()).toBe(0);
+    expect(await cell('1').count()).toBe(0);
 
-    await cell('16床').click();
-    await cell('24床').click();
-    expect(await cell('16床').getAttribute('aria-pressed')).toBe('false');
-    expect(await cell('24床').getAttribute('aria-pressed')).toBe('true');
+    await cell('16').click();
+    await cell('24').click();
+    expect(await cell('16').getAttribute('aria-pressed')).toBe('false');
+    expect(await cell('24').getAttribute('aria-pressed')).toBe('true');
     await beds.getByRole('button', { name: '确认换床' }).click();
     await toast(page, '换床成功！').waitFor();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
@@ -50,12 +50,12 @@ describe('change of bed', () => {
       { wardId: '101', patientInfoId: PATIENT, bedId: 101024 },
     ]);
 
-    // A fresh bed board: the patient lies in 24床 and 1床 is empty.
+    // A fresh bed board: the patient lies in bed 24 and bed 1 is empty.
     await pushPath(page, '/publicity');
     const board = visiblePage(page);
     const tile = (name: string) => board.locator(`[data-testid="bed-item"][aria-label="${name}"]`);
-    await expect.poll(() => tile('1床').innerText()).toContain('空床');
-    expect(await tile('24床').innerText()).not.toContain('空床');
+    await expect.poll(() => tile('1').innerText()).toContain('空床');
+    expect(await tile('24').innerText()).not.toContain('空床');
   });
 
   it('a ward picked in the pop-up shows its empty beds and becomes the current ward', async () => {
@@ -67,7 +67,7 @@ describe('change of bed', () => {
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => beds.getByTestId('ward-name').innerText()).toBe('呼吸一病区');
     await expect.poll(() => beds.getByTestId('bed-cell').count()).toBe(7);
-    expect(await cell('1床').count()).toBe(0);
+    expect(await cell('1').count()).toBe(0);
     // Back on the bed board, which now shows that ward.
     await beds.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
@@ -85,7 +85,7 @@ describe('change of bed', () => {
     await page.request.post(`${baseUrl()}/__test/fault`, {
       data: { path: 'patientEducation/updateChangeBed', kind: 'delay', delayMs: 2500 },
     });
-    await cell('16床').click();
+    await cell('16').click();
     const confirm = beds.getByRole('button', { name: '确认换床' });
     await confirm.click();
     await expect.poll(() => confirm.getAttribute('aria-busy')).toBe('true');

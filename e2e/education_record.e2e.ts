@@ -13,14 +13,14 @@ function requestsTo(page: Page, path: string): { query: URLSearchParams; body: s
   return seen;
 }
 
-/** From the bed board, the record of the patient in `bed`. */
+/** From the bed board, the record of the patient in the bed numbered `bed`. */
 async function openRecord(page: Page, bed: string) {
   await openBedBoard(page);
   const board = visiblePage(page);
   await board.locator(`[data-testid="bed-item"][aria-label="${bed}"]`).click();
   await expect.poll(() => currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
   const record = visiblePage(page);
-  await expect.poll(() => record.getByTestId('record-title').innerText()).toMatch(new RegExp(`^${bed} `));
+  await expect.poll(() => record.getByTestId('record-title').innerText()).toMatch(new RegExp(`^${bed}床 `));
   return record;
 }
 
@@ -45,7 +45,7 @@ describe('in-hospital education record', () => {
   it('the nurse answers a patient’s question from the record', async () => {
     const page = await open();
     const answers = requestsTo(page, 'patientEducation/updateQuestion');
-    const record = await openRecord(page, '8床');
+    const record = await openRecord(page, '8');
     const row = record.getByTestId('push-entry').filter({ hasText: '高血压患者低盐饮食' });
     expect(await row.getByTestId('push-entry-status').innerText()).toBe('疑问');
     // A label other than "疑问" does nothing.
@@ -74,7 +74,7 @@ describe('in-hospital education record', () => {
   it('pushes a course now and one for day 3 at 08:30, each after the record is found unchanged', async () => {
     const page = await open();
     const timed = requestsTo(page, 'app/pushEducation/addPatientTemplateInHos');
-    const record = await openRecord(page, '4床');
+    const record = await openRecord(page, '4');
     await record.getByTestId('empty-data').waitFor();
 
     // Now: the sheet's push-now choice goes to the course push page.
@@ -124,7 +124,7 @@ describe('in-hospital education record', () => {
 
   it('a record that changed meanwhile is shown anew and nothing is pushed', async () => {
     const page = await open();
-    const record = await openRecord(page, '8床');
+    const record = await openRecord(page, '8');
     await record.getByText('高血压患者低盐饮食').waitFor();
     // The patient understands the course in WeChat while the nurse looks at the record.
     await page.request.post(`${baseUrl()}/__test/read-course`, {
@@ -144,7 +144,7 @@ describe('in-hospital education record', () => {
 
   it('switches to another bound patient in the side menu, marks a death and undoes it', async () => {
     const page = await open();
-    const record = await openRecord(page, '1床');
+    const record = await openRecord(page, '1');
     await record.getByRole('button', { name: '切换患者' }).click();
     const menu = record.getByTestId('patient-menu');
     const selected = menu.getByRole('tab', { selected: true });
@@ -192,7 +192,7 @@ describe('in-hospital education record', () => {
     await visiblePage(page).getByRole('button', { name: '返回' }).click();
     const board = visiblePage(page);
     await expect
-      .poll(() => board.locator('[data-testid="bed-item"][aria-label="14床"]').innerText())
+      .poll(() => board.locator('[data-testid="bed-item"][aria-label="14"]').innerText())
       .toContain('叶建国');
   });
 });

@@ -28,9 +28,9 @@ async function submitWithDiseases(page: Page, names: string[]) {
   return plan;
 }
 
-/** Takes a new patient into the empty 24床 up to the QR page; gives the new patient's id. */
+/** Takes a new patient into the empty bed 24 up to the QR page; gives the new patient's id. */
 async function admitNewPatient(page: Page): Promise<number> {
-  await tileOf(page, '24床').click();
+  await tileOf(page, '24').click();
   const intake = visiblePage(page);
   await intake.getByRole('heading', { name: '添加患者' }).waitFor();
   await intake.getByLabel('姓名').pressSequentially('张三1');
@@ -59,20 +59,22 @@ describe('patient intake', () => {
 
     const qr = visiblePage(page);
     await qr.getByText('邀请患者使用微信扫描二维码').waitFor();
-    expect(await qr.getByTestId('qr-bind-card').innerText()).toContain('住院号：123');
+    const card = await qr.getByTestId('qr-bind-card').innerText();
+    expect(card).toMatch(/^24床$/m);
+    expect(card).toContain('住院号：123');
     const picture = qr.locator('[data-testid="qr-code"] img[src*="/upload/qr/"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     await qr.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('待绑定');
-    expect(await tileOf(page, '24床').innerText()).toContain('张三');
+    await expect.poll(() => tileOf(page, '24').innerText()).toContain('待绑定');
+    expect(await tileOf(page, '24').innerText()).toContain('张三');
 
     const bound = await page.request.post(`${baseUrl()}/__test/bind-patient`, { data: { patientInfoId } });
     expect(bound.ok()).toBe(true);
     await pushPath(page, '/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('出院');
-    expect(await tileOf(page, '24床').innerText()).not.toContain('待绑定');
+    await expect.poll(() => tileOf(page, '24').innerText()).toContain('出院');
+    expect(await tileOf(page, '24').innerText()).not.toContain('待绑定');
   });
 
   it('"取消添加" asks first, then deletes the patient and the bed is empty again', async () => {
@@ -94,13 +96,13 @@ describe('patient intake', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     expect([...new URL((await deleted).url()).searchParams.keys()]).toEqual(['patientInfoId']);
     await expect.poll(() => currentPath(page)).toBe('/publicity');
-    await expect.poll(() => tileOf(page, '24床').innerText()).toContain('空床');
+    await expect.poll(() => tileOf(page, '24').innerText()).toContain('空床');
   });
 
   it('a disease removed on the push plan is gone from the intake form after going back', async () => {
     const page = await open();
     await openBedBoard(page);
-    await tileOf(page, '24床').click();
+    await tileOf(page, '24').click();
     const intake = visiblePage(page);
     await intake.getByLabel('姓名').fill('李四');
     await intake.getByLabel('住院号').fill('77');

@@ -105,14 +105,14 @@ describe('pre-admission', () => {
     await form.getByRole('button', { name: '床号' }).click();
     const sheet = page.getByTestId('empty-bed-sheet');
     await sheet.getByTestId('empty-bed').first().waitFor();
-    expect(await sheet.getByTestId('empty-bed').filter({ hasText: /^1床$/ }).count()).toBe(0);
+    expect(await sheet.getByTestId('empty-bed').filter({ hasText: /^1$/ }).count()).toBe(0);
     await sheet
       .getByTestId('empty-bed')
-      .filter({ hasText: /^24床$/ })
+      .filter({ hasText: /^24$/ })
       .click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => form.getByTestId('transfer-bed-row').innerText()).toContain('24床');
+    await expect.poll(() => form.getByTestId('transfer-bed-row').innerText()).toMatch(/^床号\s*24$/);
 
     await form.getByLabel('住院号').fill('ZY-778');
     expect(await form.getByLabel('住院号').inputValue()).toBe('778');

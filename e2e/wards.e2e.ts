@@ -15,7 +15,7 @@ function bodiesOf(page: Page, path: string): (string | null)[] {
 const tileNames = (page: Page) =>
   visiblePage(page)
     .getByTestId('bed-item')
-    .evaluateAll((tiles) => tiles.map((t) => /\d+床/.exec(t.textContent ?? '')?.[0]));
+    .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
 
 describe('responsible beds and the ward picker', () => {
   const { open } = useBrowser();
@@ -33,8 +33,8 @@ describe('responsible beds and the ward picker', () => {
     await expect.poll(() => count.innerText()).toBe('我的责任床位  56/64');
     const grid = beds.getByTestId('beds-select-grid');
     const cell = (name: string) => grid.getByTestId('bed-cell').filter({ hasText: new RegExp(`^${name}$`) });
-    expect(await cell('1床').getAttribute('aria-pressed')).toBe('true');
-    expect(await cell('60床').getAttribute('aria-pressed')).toBe('false');
+    expect(await cell('1').getAttribute('aria-pressed')).toBe('true');
+    expect(await cell('60').getAttribute('aria-pressed')).toBe('false');
 
     // Cleared, nothing can be stored.
     await beds.getByText('清空', { exact: true }).click();
@@ -43,8 +43,8 @@ describe('responsible beds and the ward picker', () => {
     await toast(page, '请选择责任床位').waitFor();
 
     // One bed, another, then the first row's "选择" adds the rest of its row.
-    await cell('60床').click();
-    await cell('3床').click();
+    await cell('60').click();
+    await cell('3').click();
     const firstRow = grid.getByTestId('row-cell').first();
     expect(await firstRow.innerText()).toBe('选择');
     await firstRow.click();
@@ -59,7 +59,7 @@ describe('responsible beds and the ward picker', () => {
       { wardId: '101', staffId: 'S0001', bedIds: '101060,101003,101001,101002,101004' },
     ]);
     // Back on the board, which shows the new beds in the ward's order.
-    await expect.poll(() => tileNames(page)).toEqual(['1床', '2床', '3床', '4床', '60床']);
+    await expect.poll(() => tileNames(page)).toEqual(['1', '2', '3', '4', '60']);
   });
 
   it('confirming untouched stores her present beds in the board’s order', async () => {

@@ -15,11 +15,11 @@ describe('change of bed on the stand-in', () => {
   it('a move empties the old bed, fills the new one, and the empty-bed list follows', async () => {
     const emptyNames = async () =>
       ((await call(EMPTY_BEDS_PATH, { query: { wardId: '101' } })).rows as { bedName: string }[]).map((b) => b.bedName);
-    expect(await emptyNames()).not.toContain('1床');
+    expect(await emptyNames()).not.toContain('1');
     expect(await move({})).toMatchObject({ flag: '1' });
     const names = await emptyNames();
-    expect(names).toContain('1床');
-    expect(names).not.toContain('16床');
+    expect(names).toContain('1');
+    expect(names).not.toContain('16');
   });
 
   it.each([

@@ -115,7 +115,7 @@ describe('what pushes change', () => {
         }[]
       ).filter((b) => b.patientInfoId !== 0);
     const byBed = await order(1);
-    expect(byBed.slice(0, 3).map((b) => b.bedName)).toEqual(['1床', '2床', '3床']);
+    expect(byBed.slice(0, 3).map((b) => b.bedName)).toEqual(['1', '2', '3']);
     const earliest = (await order(2)).map((b) => b.inHospitalDate);
     expect(earliest).toEqual([...earliest].sort());
     const latest = (await order(3)).map((b) => b.inHospitalDate);

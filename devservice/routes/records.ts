@@ -228,7 +228,7 @@ function basicMsgJson(data: DevData, p: DevPatient): Record<string, string> {
     patientInHospitalInfoId: String(p.patientInHospitalInfoId),
     patientInfoId: String(p.patientInfoId),
     bedId: String(p.bedId),
-    bedName: (data.beds.find((b) => b.id === p.bedId)?.bedName ?? '').replace(/床$/, ''),
+    bedName: data.beds.find((b) => b.id === p.bedId)?.bedName ?? '',
     wardId: String(p.wardId),
     medicalRecordNumber: p.medicalRecordNumber,
     inHospitalDate: p.inHospitalDate,

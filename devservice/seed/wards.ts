@@ -281,7 +281,8 @@ export function seedWards(data: DevData): void {
     data.wards.push(plan.ward);
     const bedId = (b: number) => plan.ward.id * 1000 + b;
     for (let b = 1; b <= plan.beds; b++) {
-      data.beds.push({ id: bedId(b), wardId: plan.ward.id, bedName: `${String(b)}床` });
+      // The hospital's service names a bed by its bare number; screens add "床" themselves.
+      data.beds.push({ id: bedId(b), wardId: plan.ward.id, bedName: String(b) });
       const o = plan.occupants.get(b);
       if (o) addPatient(plan.ward, bedId(b), o);
     }

@@ -4,7 +4,7 @@ import { Routes } from './routes';
 
 beforeAll(() => Routes.initRoutes());
 
-const bed = { bedName: '12床' };
+const bed = { bedName: '12' };
 
 describe('route table', () => {
   it('defines every route, the start routes first, then login, education, system and mine', () => {

@@ -17,7 +17,7 @@ const patient = {
   patientInfoId: 501,
   patientName: '王芳',
   bedId: 12,
-  bedName: '12床',
+  bedName: '12',
   medicalRecordNumber: 'ZY0501',
   patientBindStatus: '1',
   wardId: 101,

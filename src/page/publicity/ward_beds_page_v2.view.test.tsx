@@ -18,7 +18,7 @@ beforeEach(() => {
     sent.push({ path, params });
     if (path === WARD_BEDS_PATH)
       onSuccess?.(
-        [1, 2, 3].map((id) => new Bed({ id, bedName: `${String(id)}床` })),
+        [1, 2, 3].map((id) => new Bed({ id, bedName: String(id) })),
         '',
       );
     return Promise.resolve();
@@ -32,14 +32,14 @@ afterEach(() => {
 describe('WardBedsPageV2', () => {
   it('ticks and counts only the nurse’s beds that this ward lists, and stores only those', async () => {
     // The board still held a bed of another ward beside bed 2 of this one.
-    const board = [new Bed({ id: 2, bedName: '2床' }), new Bed({ id: 205, bedName: '5床' })];
+    const board = [new Bed({ id: 2, bedName: '2' }), new Bed({ id: 205, bedName: '5' })];
     await act(async () => {
       render(<WardBedsPageV2 beds={board} />);
       await Promise.resolve();
     });
     expect(screen.getByTestId('beds-count').textContent).toBe('我的责任床位  1/3');
     const pressed = screen.getAllByTestId('bed-cell').filter((c) => c.getAttribute('aria-pressed') === 'true');
-    expect(pressed.map((c) => c.textContent)).toEqual(['2床']);
+    expect(pressed.map((c) => c.textContent)).toEqual(['2']);
 
     fireEvent.click(screen.getByRole('button', { name: '确认床位' }));
     expect(sent.filter((r) => r.path === SAVE_BEDS_PATH).map((r) => r.params)).toEqual([

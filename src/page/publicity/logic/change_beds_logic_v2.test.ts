@@ -17,7 +17,7 @@ const standIn = startStandIn();
 let logic: ChangeBedsLogicV2;
 let toasts: string[];
 let unsubscribe: () => void;
-// The patient in 1床 of ward 101, and the page's result as its opener sees it.
+// The patient in bed 1 of ward 101, and the page's result as its opener sees it.
 let patientId: string;
 let result: Promise<unknown>;
 
@@ -60,21 +60,21 @@ describe('ChangeBedsLogicV2', () => {
     expect(sent.map((r) => [r.method, r.query, r.body])).toEqual([['POST', { wardId: '101' }, undefined]]);
     const { state } = logic;
     expect([state.wardId, state.wardName, state.loaded]).toEqual(['101', '心内一病区', true]);
-    // Held beds are left out, also the bed of a patient discharged while still holding it (11床).
-    expect(names(state.emptyBeds)).toEqual(expect.arrayContaining(['14床', '16床', '64床']));
-    expect(names(state.emptyBeds)).not.toContain('1床');
-    expect(names(state.emptyBeds)).not.toContain('11床');
+    // Held beds are left out, also the bed of a patient discharged while still holding it (bed 11).
+    expect(names(state.emptyBeds)).toEqual(expect.arrayContaining(['14', '16', '64']));
+    expect(names(state.emptyBeds)).not.toContain('1');
+    expect(names(state.emptyBeds)).not.toContain('11');
     expect(grid().state.bedsList).toEqual(state.emptyBeds);
     // Single mode: one bed at a time, a second tap on it keeps it.
-    grid().selectSingle(cell('16床'));
-    grid().selectSingle(cell('24床'));
-    grid().selectSingle(cell('24床'));
-    expect(names(state.chosenBeds)).toEqual(['24床']);
+    grid().selectSingle(cell('16'));
+    grid().selectSingle(cell('24'));
+    grid().selectSingle(cell('24'));
+    expect(names(state.chosenBeds)).toEqual(['24']);
   });
 
   it('moves the patient into the chosen bed, empties the old one and pops true', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     await logic.submitBeds();
     expect(standIn.of(CHANGE_BED_PATH).map((r) => r.body)).toEqual([
       JSON.stringify({ wardId: '101', patientInfoId: patientId, bedId: 101016 }),
@@ -87,7 +87,7 @@ describe('ChangeBedsLogicV2', () => {
 
   it('a second "确认换床" while the move is out sends nothing; after its answer the page is gone', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     await fault(CHANGE_BED_PATH, { kind: 'delay', delayMs: 300 });
     const first = logic.submitBeds();
     expect(logic.submitBusy.busy).toBe(true);
@@ -110,7 +110,7 @@ describe('ChangeBedsLogicV2', () => {
 
   it('a ward from the pop-up becomes the page’s and the app’s ward; the patient moves into it', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     const rebuilt = vi.fn();
     logic.subscribeRegion('wardName', rebuilt);
     await logic.setMyWard(ward(102, '心内二病区'));
@@ -123,7 +123,7 @@ describe('ChangeBedsLogicV2', () => {
     // A fresh build reads the ward back from the app's current ward.
     await logic.init(patientId);
     expect(logic.state.wardId).toBe('102');
-    grid().selectSingle(cell('3床'));
+    grid().selectSingle(cell('3'));
     await logic.submitBeds();
     expect(JSON.parse(standIn.of(CHANGE_BED_PATH)[0].body!)).toEqual({
       wardId: '102',
@@ -139,13 +139,13 @@ describe('ChangeBedsLogicV2', () => {
     const slow = logic.init(patientId);
     await logic.setMyWard(ward(103, '呼吸一病区'));
     await slow;
-    expect(names(logic.state.emptyBeds)).toEqual(['2床', '3床', '4床', '5床', '6床', '7床', '8床']);
+    expect(names(logic.state.emptyBeds)).toEqual(['2', '3', '4', '5', '6', '7', '8']);
     expect(grid().state.bedsList!.every((b) => b.wardId === 103)).toBe(true);
   });
 
   it('a new build empties the choice and loads again', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     await logic.init(patientId);
     expect(standIn.of(EMPTY_BEDS_PATH)).toHaveLength(2);
     expect(logic.state.chosenBeds.size).toBe(0);
@@ -153,12 +153,12 @@ describe('ChangeBedsLogicV2', () => {
 
   it('a refused move keeps the page open with its choice', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     // Another nurse fills the bed meanwhile.
     occupantOf(store.data, 101002)!.bedId = 101016;
     await logic.submitBeds();
     expect(toasts).toEqual(['该床位已有患者']);
-    expect(names(logic.state.chosenBeds)).toEqual(['16床']);
+    expect(names(logic.state.chosenBeds)).toEqual(['16']);
     expect(appNavigator.currentPath).toBe('/publicity/changeBeds');
   });
 
@@ -173,7 +173,7 @@ describe('ChangeBedsLogicV2', () => {
 
   it('a move that succeeds after the page closed pops nothing more', async () => {
     await logic.init(patientId);
-    grid().selectSingle(cell('16床'));
+    grid().selectSingle(cell('16'));
     await fault(CHANGE_BED_PATH, { kind: 'delay', delayMs: 200 });
     const moving = logic.submitBeds();
     appNavigator.pop();

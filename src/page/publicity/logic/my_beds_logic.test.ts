@@ -69,12 +69,12 @@ describe('MyBedsLogic.loadData', () => {
     const { state } = logic;
     expect(state.loaded).toBe(true);
     expect(state.beds).toHaveLength(56);
-    expect(state.beds.slice(0, 3).map((b) => b.bedName)).toEqual(['1床', '2床', '3床']);
+    expect(state.beds.slice(0, 3).map((b) => b.bedName)).toEqual(['1', '2', '3']);
     // Only beds with a bound patient: the empty bed 16 and the unbound bed 5 are left out.
     const bound = state.unEmptyBeds.map((b) => b.bedName);
-    expect(bound).toContain('1床');
-    expect(bound).not.toContain('5床');
-    expect(bound).not.toContain('16床');
+    expect(bound).toContain('1');
+    expect(bound).not.toContain('5');
+    expect(bound).not.toContain('16');
     expect(state.unEmptyBeds.every((b) => b.patientInfoId !== 0 && b.patientBindStatus === 1)).toBe(true);
   });
 
@@ -167,7 +167,7 @@ describe('MyBedsLogic.handleLeaveHospital', () => {
     [false, 0, '0'],
   ])('with education %s sends bitLobbyMission %s, toasts and reloads: the bed is empty', async (flag, sent, kept) => {
     await load();
-    const bed = bedNamed('1床');
+    const bed = bedNamed('1');
     const patientInfoId = bed.patientInfoId;
     rebuilt = [];
     void logic.handleLeaveHospital(flag, bed);
@@ -176,7 +176,7 @@ describe('MyBedsLogic.handleLeaveHospital', () => {
       JSON.stringify({ patientInfoId, hospitalId: '1001', hospitalName: '江城市第一人民医院', bitLobbyMission: sent }),
     ]);
     expect(toasts).toEqual(['出院成功！']);
-    expect(bedNamed('1床').patientInfoId).toBe(0);
+    expect(bedNamed('1').patientInfoId).toBe(0);
     const patient = store.data.patients.find((p) => p.patientInfoId === patientInfoId);
     expect([patient?.inOrOut, patient?.bitLobbyMission]).toEqual([0, kept]);
   });
@@ -184,17 +184,17 @@ describe('MyBedsLogic.handleLeaveHospital', () => {
   it('a refused discharge shows the refusal and does not reload', async () => {
     await load();
     await fault(DISCHARGE_PATH, { kind: 'status', status: 500 });
-    void logic.handleLeaveHospital(true, bedNamed('1床'));
+    void logic.handleLeaveHospital(true, bedNamed('1'));
     await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts[0]).not.toBe('出院成功！');
     expect(standIn.of(BEDS_PATH)).toHaveLength(1);
-    expect(bedNamed('1床').patientInfoId).not.toBe(0);
+    expect(bedNamed('1').patientInfoId).not.toBe(0);
   });
 
   it('a second choice while the discharge is out sends nothing, and the patient is free again after it', async () => {
     await load();
     await fault(DISCHARGE_PATH, { kind: 'delay', delayMs: 300 });
-    const bed = bedNamed('1床');
+    const bed = bedNamed('1');
     const busy = logic.dischargeBusy.get(String(bed.patientInfoId));
     rebuilt = [];
     const out = logic.handleLeaveHospital(true, bed);

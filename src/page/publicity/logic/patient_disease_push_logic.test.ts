@@ -74,7 +74,7 @@ function openScreens(): void {
   }
 }
 
-// The flows' patients: a new one for the empty 24床, a waiting admission in 6床, a pre-admitted one for 28床.
+// The flows' patients: a new one for the empty bed 24, a waiting admission in bed 6, a pre-admitted one for bed 28.
 function argsOf(from: string): PatientDiseasePushArgs {
   const data = store.data;
   if (from === 'addPatient') {

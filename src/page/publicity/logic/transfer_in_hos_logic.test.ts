@@ -12,7 +12,7 @@ import { TransferInHosLogic, transferProblem } from './transfer_in_hos_logic';
 const { standIn, seen } = startPushStandIn();
 
 const disease = (categoryId: string, categoryName: string) => DiseaseEntity.fromJson({ categoryId, categoryName });
-const freeBed = () => new Bed({ id: 101024, bedName: '24床', orgId: 'D10010101', wardId: 101 });
+const freeBed = () => new Bed({ id: 101024, bedName: '24', orgId: 'D10010101', wardId: 101 });
 const patient = (fields: Record<string, string> = {}) =>
   PreInHosEntity.fromJson({ preName: '郭志远', patientInfoId: '59002', patientInHospitalId: '89002', ...fields });
 
@@ -61,7 +61,7 @@ describe('TransferInHosLogic', () => {
     expect({ ...args, diseaseList: undefined }).toEqual({
       diseaseList: undefined,
       from: 'preInHos',
-      bedName: '24床',
+      bedName: '24',
       medicalRecordNumber: '778',
       patientName: '郭志远',
       patientInfoId: 59002,
@@ -75,12 +75,12 @@ describe('TransferInHosLogic', () => {
   it('a taken bed is refused with the service’s message and the form keeps everything', async () => {
     const push = vi.spyOn(NavigatorUtils, 'push');
     const logic = filled();
-    logic.state.bed = new Bed({ id: 101001, bedName: '1床', wardId: 101 });
+    logic.state.bed = new Bed({ id: 101001, bedName: '1', wardId: 101 });
     await logic.addHosSubmit();
     expect(push).not.toHaveBeenCalled();
     expect(seen.toasts).toEqual(['该床位已有患者，请重新选择床位']);
     expect([logic.state.bed.bedName, logic.state.inHosNumberController.text, logic.state.diseaseNameList]).toEqual([
-      '1床',
+      '1',
       '778',
       ['高血压'],
     ]);

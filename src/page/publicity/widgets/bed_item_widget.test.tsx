@@ -10,7 +10,7 @@ afterEach(() => act(() => SmartDialog.dismiss({ status: 'all' })));
 function bed(init: Partial<Bed> = {}): Bed {
   return Object.assign(
     new Bed({
-      bedName: '3床',
+      bedName: '3',
       name: '赵德明',
       patientInfoId: 9,
       patientBindStatus: 1,
@@ -65,8 +65,8 @@ function renderTile(b: Bed, singleRows = true) {
 
 describe('BedItemWidget', () => {
   it('an empty bed shows "空床" and its name, without chips or a discharge button', () => {
-    const { tile, onTap } = renderTile(new Bed({ bedName: '14床' }));
-    expect(tile).toHaveTextContent('14床空床');
+    const { tile, onTap } = renderTile(new Bed({ bedName: '14' }));
+    expect(tile).toHaveTextContent('14空床');
     expect(within(tile).queryByRole('button', { name: '出院' })).toBeNull();
     fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledOnce();

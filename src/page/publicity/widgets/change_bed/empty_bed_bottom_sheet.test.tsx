@@ -19,7 +19,7 @@ let toasts: string[];
 beforeEach(() => {
   ProviderUtil.disposeAll();
   ProviderUtil.read(BedProvider).setWard('101', '心内一病区');
-  answer = [new Bed({ id: 16, bedName: '16床' }), new Bed({ id: 24, bedName: '24床' })];
+  answer = [new Bed({ id: 16, bedName: '16' }), new Bed({ id: 24, bedName: '24' })];
   sent = [];
   toasts = [];
   vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation((_m, path, args) => {
@@ -52,10 +52,10 @@ describe('EmptyBedBottomSheet', () => {
     expect(toasts).toEqual(['请先选择床位']);
     expect(onSelect).not.toHaveBeenCalled();
 
-    fireEvent.click(bed('16床'));
-    fireEvent.click(bed('24床'));
-    expect(bed('24床').getAttribute('aria-pressed')).toBe('true');
-    expect(bed('16床').getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(bed('16'));
+    fireEvent.click(bed('24'));
+    expect(bed('24').getAttribute('aria-pressed')).toBe('true');
+    expect(bed('16').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(bed('确定'));
     expect(onSelect.mock.calls.map(([b]) => b.id)).toEqual([24]);
     await expect(closed).resolves.toBeUndefined();
@@ -81,7 +81,7 @@ describe('ChangeBedsPageV2', () => {
       await Promise.resolve();
     });
     expect(screen.getByTestId('ward-name').textContent).toBe('心内一病区');
-    expect(screen.getAllByTestId('bed-cell').map((c) => c.textContent)).toEqual(['16床', '24床']);
+    expect(screen.getAllByTestId('bed-cell').map((c) => c.textContent)).toEqual(['16', '24']);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Bed } from '../../../../../model/bed';
 import { BedsSelectWidgetLogic } from './beds_select_widget_logic';
 
-const beds = (n: number) => Array.from({ length: n }, (_, i) => new Bed({ id: i + 1, bedName: `${i + 1}床` }));
+const beds = (n: number) => Array.from({ length: n }, (_, i) => new Bed({ id: i + 1, bedName: String(i + 1) }));
 
 function grid(n: number, single = false) {
   const logic = new BedsSelectWidgetLogic();
