@@ -137,7 +137,8 @@ describe('navigation', () => {
   it('slides a pushed page in over the one below, which moves left and darkens; a pop slides it out again', async () => {
     const page = await open('/', { animations: true });
     await visiblePage(page).waitFor();
-    // Samples every frame of the transition: each page's offset, and the cover of the first page.
+    // Samples every frame of the transition: each page's offset, and the cover of the first page. The window is wide so a
+    // slow machine still sees the whole transition.
     const sample = () =>
       page.evaluate(
         () =>
@@ -150,7 +151,7 @@ describe('navigation', () => {
               offsets.push(boxes.map((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41));
               const cover = boxes[0]?.querySelector(':scope > .nav-page-dim');
               dim.push(cover ? Number(getComputedStyle(cover).opacity) : 0);
-              if (performance.now() - start < 900) requestAnimationFrame(frame);
+              if (performance.now() - start < 2500) requestAnimationFrame(frame);
               else resolve({ offsets, dim });
             };
             requestAnimationFrame(frame);

@@ -59,8 +59,8 @@ function PatientCard({ logic }: { logic: Logic }) {
         />
       </div>
       <div style={{ flex: 'none', display: 'flex', gap: 5, alignItems: 'flex-start' }}>
-        <CardButton text="撤销出院" onPressed={() => logic.cancelLeaveHos()} />
-        <CardButton text="取消管理" onPressed={() => logic.cancelPatientManager()} />
+        <CardButton text="撤销出院" onPressed={() => logic.cancelLeaveHos()} busy={logic.dischargeBusy} />
+        <CardButton text="取消管理" onPressed={() => logic.cancelPatientManager()} busy={logic.missionBusy} />
       </div>
       {p.deadMark === 1 ? <DeathStamp /> : null}
     </div>

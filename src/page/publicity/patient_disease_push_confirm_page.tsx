@@ -3,6 +3,7 @@ import { useEffect, useState, type CSSProperties, type UIEvent } from 'react';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { useBackGuard } from '../../routers/nav_host';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
+import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { ProviderUtil } from '../../state/provider';
@@ -78,6 +79,7 @@ function DiseaseRow({ logic }: { logic: Logic }) {
 
 function CardButtons({ logic }: { logic: Logic }) {
   const mark = logic.state.basicMsg?.deadMark;
+  const busy = useBusy(logic.busy('deadMark'));
   const outlined = {
     fontSize: 13,
     minHeight: 26,
@@ -91,14 +93,14 @@ function CardButtons({ logic }: { logic: Logic }) {
     return (
       <div style={{ display: 'flex', gap: 5, flex: 'none', alignItems: 'flex-start' }}>
         <PatientChangeBedsBtn onTap={() => logic.bedChange()} />
-        <MyButton text="标记死亡" {...outlined} onPressed={() => logic.markDeath()} />
+        <MyButton text="标记死亡" {...outlined} busy={busy} onPressed={() => logic.markDeath()} />
       </div>
     );
   }
   if (mark === '1') {
     return (
       <div style={{ flex: 'none' }}>
-        <MyButton text="取消死亡" {...outlined} onPressed={() => logic.cancelDeath()} />
+        <MyButton text="取消死亡" {...outlined} busy={busy} onPressed={() => logic.cancelDeath()} />
       </div>
     );
   }

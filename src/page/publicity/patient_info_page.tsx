@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { InHospitalMsg } from '../../model/in_hospital_msg';
 import type { PatientOutHosV2Entity } from '../../model/patient/patient_out_hos_v2_entity';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
+import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { DictUtils } from '../../util/dict_utils';
@@ -166,9 +167,11 @@ function PatientCard({ logic }: { logic: Logic }) {
         {(c) => (
           <>
             <div style={{ flex: 'none', display: 'flex', gap: 5, alignItems: 'flex-start' }}>
-              {c.discharged ? <CardButton text="撤销出院" onPressed={() => c.cancelLeaveHos()} /> : null}
+              {c.discharged ? (
+                <CardButton text="撤销出院" onPressed={() => c.cancelLeaveHos()} busy={c.dischargeBusy} />
+              ) : null}
               {c.discharged && c.state.bitLobbyMission === '1' ? (
-                <CardButton text="取消管理" onPressed={() => c.cancelPatientManager()} />
+                <CardButton text="取消管理" onPressed={() => c.cancelPatientManager()} busy={c.missionBusy} />
               ) : null}
             </div>
             {c.state.patient.deadMark === 1 ? <DeathStamp /> : null}
@@ -176,6 +179,24 @@ function PatientCard({ logic }: { logic: Logic }) {
         )}
       </GetBuilder>
     </div>
+  );
+}
+
+/** "院外宣教" starts the mission, so it shows the mission's request busy; "添加推送课程" only opens a page. */
+function MainButton({ logic }: { logic: Logic }) {
+  const startsMission = logic.state.bitLobbyMission === '0';
+  const missionBusy = useBusy(logic.missionBusy);
+  return (
+    <MyButton
+      text={startsMission ? '院外宣教' : '添加推送课程'}
+      fontSize={16}
+      fontWeight={700}
+      minHeight={50}
+      textColor={0xff333333}
+      backgroundColor={0xffffffff}
+      busy={startsMission && missionBusy}
+      onPressed={() => logic.goToCoursePushPage()}
+    />
   );
 }
 
@@ -191,17 +212,7 @@ function BottomBar({ logic }: { logic: Logic }) {
             {divider}
             <div style={{ flex: 1, minWidth: 0 }}>
               <GetBuilder controller={c} id="bitLobbyMission">
-                {() => (
-                  <MyButton
-                    text={c.state.bitLobbyMission === '0' ? '院外宣教' : '添加推送课程'}
-                    fontSize={16}
-                    fontWeight={700}
-                    minHeight={50}
-                    textColor={0xff333333}
-                    backgroundColor={0xffffffff}
-                    onPressed={() => c.goToCoursePushPage()}
-                  />
-                )}
+                {() => <MainButton logic={c} />}
               </GetBuilder>
             </div>
             {divider}

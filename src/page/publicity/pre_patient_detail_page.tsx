@@ -17,6 +17,7 @@ import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { PrePatientDetailLogic } from './logic/pre_patient_detail_logic';
 import { PrePatientDetailState } from './state/pre_patient_detail_state';
+import { viewCourseDetail } from './widgets/push_record/push_record_openers';
 
 export interface PrePatientDetailPageProps {
   patient: PreInHosEntity;
@@ -54,12 +55,12 @@ export function prePusher(time: PatientCategoryDetailDayList): string {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function CourseRow({ logic, row }: { logic: PrePatientDetailLogic; row: PatientCategoryDetailDayListMinuteList }) {
+function CourseRow({ row }: { row: PatientCategoryDetailDayListMinuteList }) {
   const label = preReadLabel(row);
   const chip = row.isPaper === '0' && row.educationSort ? DictUtils.eduTypeTitle(row.educationSort) : undefined;
   return (
     <ClickWidget
-      onTap={() => logic.openCourse(row)}
+      onTap={() => void viewCourseDetail(row.classId)}
       data-testid="pre-plan-row"
       style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8 }}
     >
@@ -85,7 +86,7 @@ function CourseRow({ logic, row }: { logic: PrePatientDetailLogic; row: PatientC
   );
 }
 
-function PlanDay({ logic, day }: { logic: PrePatientDetailLogic; day: PatientCategoryDetailEntity }) {
+function PlanDay({ day }: { day: PatientCategoryDetailEntity }) {
   const times = day.dayList ?? [];
   if (times.length === 0) return null;
   return (
@@ -100,7 +101,7 @@ function PlanDay({ logic, day }: { logic: PrePatientDetailLogic; day: PatientCat
                 <span>{time.pushClassMinute ?? ''}</span>
               </div>
               {(time.minuteList ?? []).map((row, r) => (
-                <CourseRow key={`${row.classId ?? ''}-${String(r)}`} logic={logic} row={row} />
+                <CourseRow key={`${row.classId ?? ''}-${String(r)}`} row={row} />
               ))}
             </div>
           ),
@@ -136,7 +137,7 @@ export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
               state.planDays.length === 0 ? (
                 <EmptyDataWidget />
               ) : (
-                state.planDays.map((day, i) => <PlanDay key={i} logic={logic} day={day} />)
+                state.planDays.map((day, i) => <PlanDay key={i} day={day} />)
               )
             }
           </GetBuilder>

@@ -7,11 +7,12 @@ import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { DictProvider } from '../../../provider/dict_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import type { BusyGuard } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { DischargedPatientsInfoState } from '../state/discharged_patients_info_state';
-import { showOutHosUnRelationNotice } from '../widgets/discharged/un_relation_notice';
+import { showUnRelationDialog, UN_RELATION_SHORT_TEXT } from '../widgets/beds/un_relation_dialog';
 import { asksQuestion } from '../widgets/push_record/push_record_labels';
 import { coursePushBedOf, INCOMPLETE_PATIENT } from '../widgets/push_record/patient_push_bed';
 import { confirmCancelLeaveHos, confirmEndMission } from '../widgets/push_record/record_confirm';
@@ -36,6 +37,16 @@ export class DischargedPatientsInfoLogic extends GetxController {
   constructor(patient: PatientOutHosV2Entity) {
     super();
     this.state = new DischargedPatientsInfoState(patient);
+  }
+
+  /** The guard of the mission's request ("院外宣教", "取消管理"), for the buttons that show it busy. */
+  get missionBusy(): BusyGuard {
+    return this.#inFlight.guard('mission');
+  }
+
+  /** The guard of the undo of the discharge ("撤销出院"). */
+  get dischargeBusy(): BusyGuard {
+    return this.#inFlight.guard('discharge');
   }
 
   override onClose(): void {
@@ -97,7 +108,7 @@ export class DischargedPatientsInfoLogic extends GetxController {
           this.state.inHosPushList = [];
           this.state.outHosPushList = [];
           this.update(['inHosPushList', 'outHosPushList']);
-          showOutHosUnRelationNotice(reloadList);
+          showUnRelationDialog(reloadList, UN_RELATION_SHORT_TEXT);
         }
       },
       { arguments: { bed, patientIds: patient.patientInHospitalInfoId ?? '' } },

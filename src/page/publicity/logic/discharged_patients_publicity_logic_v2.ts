@@ -15,7 +15,7 @@ import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DischargedPatientsPublicityStateV2 } from '../state/discharged_patients_publicity_state_v2';
-import { showOutHosUnRelationNotice } from '../widgets/discharged/un_relation_notice';
+import { showUnRelationDialog, UN_RELATION_SHORT_TEXT } from '../widgets/beds/un_relation_dialog';
 
 export const CATEGORY_PATH = 'patientEducation/queryPatientCategoryIdForWardId';
 export const OUT_HOS_PATIENTS_PATH = 'patientEducation/queryOutHosBitLobbyMissionPatients';
@@ -184,7 +184,7 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
       '/publicity/course_push',
       (result) => {
         if (result === CoursePushResult.success) this.loadCategoryData();
-        else if (result === CoursePushResult.unRelation) showOutHosUnRelationNotice(() => this.loadCategoryData());
+        else if (result === CoursePushResult.unRelation) showUnRelationDialog(() => this.loadCategoryData(), UN_RELATION_SHORT_TEXT);
       },
       { arguments: { bed, patientIds: state.selectPatientIds.join(',') } },
     );

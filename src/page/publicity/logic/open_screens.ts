@@ -8,7 +8,7 @@ type Reloadable = GetxController & { loadData(): void };
 
 /** Reloads the screen whose controller is of `type` when that screen is open; a closed screen is left alone. */
 export function reloadIfOpen(type: abstract new (...args: never[]) => Reloadable): void {
-  withOpenScreen(type, (controller) => controller.loadData());
+  withOpenScreen(type, (c) => c.loadData());
 }
 
 /** The screens beneath the intake and admission pages that show the patient. */

@@ -10,6 +10,7 @@ import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { appNavigator } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import type { BusyGuard } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Clock } from '../../../util/clock';
@@ -106,6 +107,11 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     this._loadPatientInfo();
   }
 
+  /** The guard of a data-changing action ("deadMark", "answer", "delete"), for the button that shows it busy. */
+  busy(action: 'deadMark' | 'answer' | 'delete'): BusyGuard {
+    return this.#inFlight.guard(action);
+  }
+
   /** The basic record has arrived for the patient shown. */
   get loaded(): boolean {
     return this.state.basicMsg !== undefined;
@@ -197,7 +203,12 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
             Toast.show('疑问内容读取失败');
             return;
           }
-          showRecordConfirm({ title: '解答疑问', content, onConfirm: (close) => this.#answer(id, close) });
+          showRecordConfirm({
+            title: '解答疑问',
+            content,
+            onConfirm: (close) => this.#answer(id, close),
+            busy: this.busy('answer'),
+          });
         },
       }),
     );
@@ -222,6 +233,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     showRecordConfirm({
       title: '提示',
       content: '确定要删除患者课程吗？',
+      busy: this.busy('delete'),
       onConfirm: (close) => {
         const user = ProviderUtil.read(UserInfoProvider);
         this.#inFlight.run('delete', () =>
@@ -246,6 +258,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
       title: '标记死亡',
       content: '标记死亡后，将停止对患者推送宣教课程和问卷，请确认是否继续？',
       confirm: '确定',
+      busy: this.busy('deadMark'),
       onConfirm: (close) => this._submitMarkDeath(close),
     });
   }
@@ -258,6 +271,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     showRecordConfirm({
       title: '取消死亡',
       content: '取消标记死亡后，将恢复推送宣教课程和问卷功能，请确认是否继续？',
+      busy: this.busy('deadMark'),
       onConfirm: (close) => this._submitCancelDeath(close),
     });
   }

@@ -8,6 +8,7 @@ import { DioUtils } from '../../../net/dio_utils';
 import { Method } from '../../../net/method';
 import { DictProvider } from '../../../provider/dict_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import type { BusyGuard } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
@@ -60,6 +61,16 @@ export class PatientInfoLogic extends GetxController {
   readonly #requests: Record<PushListKey, number> = { pushList: 0, inHosPushList: 0, outHosPushList: 0 };
   #loadingShown = 0;
   #closed = false;
+
+  /** The guard of the mission's request ("院外宣教", "取消管理"), for the buttons that show it busy. */
+  get missionBusy(): BusyGuard {
+    return this.#inFlight.guard('mission');
+  }
+
+  /** The guard of the undo of the discharge ("撤销出院"). */
+  get dischargeBusy(): BusyGuard {
+    return this.#inFlight.guard('discharge');
+  }
 
   override onClose(): void {
     this.#closed = true;

@@ -8,10 +8,9 @@ import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { PreHosState } from '../state/pre_hos_state';
-import { showUnRelationDialog } from '../widgets/beds/un_relation_dialog';
+import { showUnRelationDialog, UN_RELATION_SHORT_TEXT } from '../widgets/beds/un_relation_dialog';
 import { stayIdOrNotice } from './pre_admission_checks';
 
-export const PRE_UN_RELATION_TEXT = '该患者已取消关联，无法查看课程';
 export const NO_PATIENT_TICKED = '请选择要推送的患者';
 
 /** The pre-admission list's controller, registered while that page is open; other screens reload it. */
@@ -102,7 +101,7 @@ export class PreHosLogic extends GetxController {
       (result) => {
         if (result === CoursePushResult.success) this.loadData();
         else if (result === CoursePushResult.unRelation)
-          showUnRelationDialog(() => this.loadData(), PRE_UN_RELATION_TEXT);
+          showUnRelationDialog(() => this.loadData(), UN_RELATION_SHORT_TEXT);
       },
       { arguments: { patientInHospitalIds: selectedIds.join(',') } },
     );

@@ -1,18 +1,14 @@
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
-import type { PatientCategoryDetailDayListMinuteList } from '../../../model/patient_category_detail_entity';
-import { CourseMethod } from '../../../network/method/course_method';
 import { PreAdmissionRequest } from '../../../network/request/pre_admission_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { BusyGuard } from '../../../state/busy_guard';
 import { GetxController } from '../../../state/get_controller';
-import { Toast } from '../../../util/toast_utils';
 import { PrePatientDetailState } from '../state/pre_patient_detail_state';
-import { showUnRelationDialog } from '../widgets/beds/un_relation_dialog';
+import { showUnRelationDialog, UN_RELATION_SHORT_TEXT } from '../widgets/beds/un_relation_dialog';
 import { closeCancelInHosConfirm, showCancelInHosConfirm } from '../widgets/pre_hos/cancel_in_hos_dialog';
 import { reloadIfOpen } from './open_screens';
 import { stayIdOrNotice } from './pre_admission_checks';
-import { PRE_UN_RELATION_TEXT, PreHosLogic } from './pre_hos_logic';
-import { NO_COURSE_CONTENT } from './publicity_course_logic';
+import { PreHosLogic } from './pre_hos_logic';
 
 /** The controller of a pre-admitted patient's plan page. */
 export class PrePatientDetailLogic extends GetxController {
@@ -58,7 +54,7 @@ export class PrePatientDetailLogic extends GetxController {
         } else if (result === CoursePushResult.unRelation) {
           this.state.setPlan([]);
           this.update(['patientTempList']);
-          showUnRelationDialog(() => reloadIfOpen(PreHosLogic), PRE_UN_RELATION_TEXT);
+          showUnRelationDialog(() => reloadIfOpen(PreHosLogic), UN_RELATION_SHORT_TEXT);
         }
       },
       { arguments: { patientInHospitalIds: stay, pushedClassId: this.state.pushedClassId } },
@@ -88,19 +84,5 @@ export class PrePatientDetailLogic extends GetxController {
         }),
       )
       .then(() => undefined);
-  }
-
-  /** Opens the course's content in the web view. */
-  openCourse(row: PatientCategoryDetailDayListMinuteList): void {
-    void CourseMethod.instance.getCourseDetail(row.classId, (payload) => {
-      if (!payload) return;
-      const inner = payload.content;
-      const html = typeof inner === 'object' && inner !== null ? (inner as Record<string, unknown>).content : undefined;
-      if (typeof html !== 'string') {
-        Toast.show(NO_COURSE_CONTENT);
-        return;
-      }
-      NavigatorUtils.goWebViewPage('课程详情', '', { content: html });
-    });
   }
 }

@@ -1,6 +1,7 @@
 // Parts of the two discharged patients' pages: the small outlined card buttons, the death stamp, the card's text
 // lines, the two-tab push lists and the day blocks of a list.
 import type { ReactNode } from 'react';
+import { useBusy, type BusyGuard } from '../../../../state/busy_guard';
 import { Screen } from '../../../../util/screen_utils';
 import { ClickWidget } from '../../../../widgets/click_widget';
 import type { DictChildren } from '../../../../model/dict/dict_entity';
@@ -13,8 +14,9 @@ import { SelectToolBarBorderWidget } from '../../../../widgets/tool_bar/select_t
 import { readStateLabel } from './push_record_labels';
 import { PushEntryRow, PushStatusCard, PushTimeItem } from './push_record_widgets';
 
-/** A small outlined blue button of a patient card. */
-export function CardButton({ text, onPressed }: { text: string; onPressed: () => unknown }) {
+/** A small outlined blue button of a patient card; busy while its action's request is out. */
+export function CardButton({ text, onPressed, busy }: { text: string; onPressed: () => unknown; busy?: BusyGuard }) {
+  const isBusy = useBusy(busy);
   return (
     <MyButton
       text={text}
@@ -25,6 +27,7 @@ export function CardButton({ text, onPressed }: { text: string; onPressed: () =>
       textColor={0xff1f93ff}
       backgroundColor={0xffffffff}
       side={{ color: 0xff1f93ff }}
+      busy={isBusy}
       onPressed={onPressed}
     />
   );

@@ -3,6 +3,8 @@
 import { isJsonMap } from '../../../../model/base/json_value';
 import { CourseMethod } from '../../../../network/method/course_method';
 import { NavigatorUtils } from '../../../../routers/utils/navigator_utils';
+import { Toast } from '../../../../util/toast_utils';
+import { NO_COURSE_CONTENT } from '../../logic/publicity_course_logic';
 import { satisfactionPaperAddress } from './push_record_labels';
 
 /** The course's HTML of a course-detail answer: the text under "content" inside its "content"; none otherwise. */
@@ -14,11 +16,15 @@ export function courseHtmlOf(detail: unknown): string | undefined {
   return typeof html === 'string' ? html : undefined;
 }
 
-/** Fetches a course's content and shows it titled "课程详情". */
+/** Fetches a course's content and shows it titled "课程详情"; an answer without readable content is told. */
 export function viewCourseDetail(classId: string | null | undefined, opts: { pushNow?: boolean } = {}): Promise<void> {
   return CourseMethod.instance.getCourseDetail(classId ?? '', (detail) => {
+    if (detail === undefined || detail === null) return;
     const html = courseHtmlOf(detail);
-    if (html === undefined) return;
+    if (html === undefined) {
+      Toast.show(NO_COURSE_CONTENT);
+      return;
+    }
     NavigatorUtils.goWebViewPage('课程详情', '', { content: html, pushNow: opts.pushNow ?? false });
   });
 }

@@ -1,3 +1,4 @@
+import type { BusyGuard } from '../../../../state/busy_guard';
 import { SmartDialog } from '../../../../widgets/dialog/smart_dialog';
 import { ConfirmAlertDialog } from '../confirm_alert_dialog';
 
@@ -12,10 +13,12 @@ export interface RecordConfirmOptions {
   onConfirm: (close: () => void) => void;
   /** Runs however the dialog closes. */
   onDismiss?: () => void;
+  /** The guard of the confirm action's request: the confirm button shows busy while it is out. */
+  busy?: BusyGuard;
 }
 
 /** A confirmation of the patient pages; "取消" and a tap outside close it without any action. */
-export function showRecordConfirm({ title, content, confirm, onConfirm, onDismiss }: RecordConfirmOptions): void {
+export function showRecordConfirm({ title, content, confirm, onConfirm, onDismiss, busy }: RecordConfirmOptions): void {
   const tag = `record-confirm-${String(++opened)}`;
   const close = () => SmartDialog.dismiss({ tag });
   void SmartDialog.show({
@@ -27,6 +30,7 @@ export function showRecordConfirm({ title, content, confirm, onConfirm, onDismis
         confirm={confirm}
         cancel={close}
         confirmAction={() => onConfirm(close)}
+        confirmBusy={busy}
       />
     ),
     onDismiss,
