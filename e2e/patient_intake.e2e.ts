@@ -16,6 +16,18 @@ async function chooseDiseases(page: Page, names: string[]): Promise<void> {
   await search.getByRole('button', { name: '确认' }).click();
 }
 
+/** On the intake form: chooses the diseases, sees them as chips, and submits; gives the push plan page. */
+async function submitWithDiseases(page: Page, names: string[]) {
+  const intake = visiblePage(page);
+  await intake.getByTestId('add-patient-disease-row').click();
+  await chooseDiseases(page, names);
+  await expect.poll(() => intake.getByTestId('disease-chip').allInnerTexts()).toEqual(names);
+  await intake.getByRole('button', { name: '提交' }).click();
+  const plan = visiblePage(page);
+  await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+  return plan;
+}
+
 /** Takes a new patient into the empty bed 24 up to the QR page; gives the new patient's id. */
 async function admitNewPatient(page: Page): Promise<number> {
   await (await tileOf(page, '24')).click();
@@ -27,13 +39,7 @@ async function admitNewPatient(page: Page): Promise<number> {
     '张三',
     '123',
   ]);
-  await intake.getByTestId('add-patient-disease-row').click();
-  await chooseDiseases(page, ['高血压', '冠心病']);
-  await expect.poll(() => intake.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压', '冠心病']);
-  await intake.getByRole('button', { name: '提交' }).click();
-
-  const plan = visiblePage(page);
-  await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+  const plan = await submitWithDiseases(page, ['高血压', '冠心病']);
   await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
   expect(await plan.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压', '冠心病']);
   const created = page.waitForResponse((r) => r.url().includes('patientEducation/addPatientInfo'));
@@ -91,6 +97,22 @@ describe('patient intake', () => {
     expect([...new URL((await deleted).url()).searchParams.keys()]).toEqual(['patientInfoId']);
     await expect.poll(() => currentPath(page)).toBe('/publicity');
     await expect.poll(async () => (await tileOf(page, '24')).innerText()).toContain('空床');
+  });
+
+  it('a disease removed on the push plan is gone from the intake form after going back', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await tileOf(page, '24').click();
+    const intake = visiblePage(page);
+    await intake.getByLabel('姓名').fill('李四');
+    await intake.getByLabel('住院号').fill('77');
+    const plan = await submitWithDiseases(page, ['高血压', '冠心病']);
+    await plan.getByRole('button', { name: '删除冠心病' }).click();
+    await expect.poll(() => plan.getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
+    await plan.getByRole('button', { name: '返回' }).click();
+
+    await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
+    await expect.poll(() => visiblePage(page).getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
   });
 
   it('an admission application is confirmed from the education home', async () => {

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { Toast } from '../../../util/toast_utils';
 import { AddHosConfirmState } from '../state/add_hos_confirm_state';
+import { deleteAt } from '../widgets/disease/disease_choice';
 
 export const PATIENT_DISEASE_PUSH_PATH = '/publicity/patientDiseasePushPage';
 
@@ -24,14 +25,9 @@ export class AddHosConfirmLogic extends GetxController {
     this.update(['diseaseList']);
   }
 
-  /**
-   * A deleted chip: every disease of that chip's name leaves the choice. The chips are drawn again from the choice,
-   * so that a second chip of the same name, gone from the choice too, does not stay behind with a wrong position.
-   */
+  /** A deleted chip: that one disease leaves the choice (not others of its name); the chips are drawn again. */
   removeDisease(index: number): void {
-    const name = this.state.diseaseNameList[index];
-    if (name === undefined) return;
-    for (const d of [...this.state.diseaseList]) if ((d.categoryName ?? '') === name) this.state.diseaseList.delete(d);
+    deleteAt(this.state.diseaseList, index);
     this.update(['diseaseList']);
   }
 

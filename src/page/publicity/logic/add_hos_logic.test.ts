@@ -113,16 +113,18 @@ describe('AddHosConfirmLogic', () => {
     },
   );
 
-  it('deleting one of two chips of the same name removes both; then "下一步" asks for a disease', () => {
+  it('deleting one of two chips of the same name removes that one; with none left "下一步" asks for a disease', () => {
     const logic = new AddHosConfirmLogic();
     logic.init(patient, 'inHosApply');
-    logic.setDisease(new Set([disease('3', '冠心病'), disease('33', '冠心病')]));
+    const kept = disease('3', '冠心病');
+    logic.setDisease(new Set([kept, disease('33', '冠心病')]));
     const rebuilt: number[] = [];
     logic.subscribeRegion('diseaseList', () => rebuilt.push(1));
     logic.removeDisease(1);
-    expect(logic.state.diseaseNameList).toEqual([]);
-    // The chips follow the choice again, so no stale chip of that name stays.
+    expect([...logic.state.diseaseList]).toEqual([kept]);
+    // The chips are drawn again from the choice.
     expect(rebuilt).toEqual([1]);
+    logic.removeDisease(0);
     logic.addHosSubmit();
     expect(toasts).toEqual(['请先选择疾病']);
     expect(appNavigator.currentPath).toBe('/');

@@ -348,4 +348,13 @@ describe('planLists', () => {
     });
     expect(planLists([])).toEqual({ days: '', classId: '', pushTime: '', pushMinute: '' });
   });
+
+  it('a timed row without ":" is sent as that hour at minute "00"', () => {
+    expect(planLists([row('4', '09', '8'), row('5', '10:30', '9')])).toEqual({
+      days: '4,5',
+      classId: '8,9',
+      pushTime: '09,10',
+      pushMinute: '00,30',
+    });
+  });
 });

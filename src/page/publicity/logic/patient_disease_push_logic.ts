@@ -20,6 +20,7 @@ import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { PatientDiseasePushState, type PlanFrom, type PlanStep } from '../state/patient_disease_push_state';
 import { AddHosApplyLogic } from './add_hos_apply_logic';
+import { PUSH_NOW, splitTimeSlot } from './disease_push_logic';
 import { OpenScreens, reloadIfOpen } from './open_screens';
 
 /** The plan page's route arguments (one map). */
@@ -51,8 +52,6 @@ const STEP_PATHS: Record<PlanStep, string> = {
   confirm: ACK_IN_HOSPITAL_PATH,
 };
 
-export const PUSH_NOW = '立即推送';
-
 function isPlanFrom(from: string | undefined): from is PlanFrom {
   return from !== undefined && Object.hasOwn(PLAN_FLOWS, from);
 }
@@ -71,10 +70,11 @@ export function planLists(rows: readonly DiseasePushTemEntity[]): Record<string,
       pushTime.push('-1');
       pushMinute.push('-1');
     } else {
-      const at = slot.indexOf(':');
+      // A slot without ":" is that hour at minute "00", as when courses are added to the plan.
+      const [hour, minute] = splitTimeSlot(slot);
       days.push(row.days ?? '');
-      pushTime.push(at < 0 ? slot : slot.slice(0, at));
-      pushMinute.push(at < 0 ? '' : slot.slice(at + 1));
+      pushTime.push(hour);
+      pushMinute.push(minute);
     }
   }
   return {

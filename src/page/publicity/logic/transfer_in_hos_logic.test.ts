@@ -99,11 +99,11 @@ describe('TransferInHosLogic', () => {
     expect(seen.toasts).toEqual([BAD_PATIENT_TEXT]);
   });
 
-  it('deleting a chip removes every disease of that name', () => {
+  it('deleting a chip removes that one disease, not another of the same name', () => {
     const logic = filled();
     const same = [disease('3', '高血压'), disease('12', '冠心病'), disease('30', '高血压')];
     logic.setDisease(new Set(same));
     logic.removeDisease(2);
-    expect([...logic.state.diseaseList]).toEqual([same[1]]);
+    expect([...logic.state.diseaseList]).toEqual([same[0], same[1]]);
   });
 });

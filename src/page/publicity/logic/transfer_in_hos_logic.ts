@@ -9,7 +9,7 @@ import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { TransferInHosState } from '../state/transfer_in_hos_state';
-import { deleteByChip } from '../widgets/add_patient/add_patient_disease_card';
+import { deleteAt } from '../widgets/disease/disease_choice';
 import { showEmptyBedBottomSheet } from '../widgets/change_bed/empty_bed_bottom_sheet';
 import { BAD_PATIENT_TEXT, decimalId } from './pre_admission_checks';
 
@@ -52,9 +52,10 @@ export class TransferInHosLogic extends GetxController {
     this.update(['diseaseList']);
   }
 
-  /** Every disease named like the chip at `index` leaves the choice; the chips have dropped it already. */
+  /** A deleted chip: that one disease leaves the choice (not others of its name); the chips are drawn again. */
   removeDisease(index: number): void {
-    deleteByChip(this.state.diseaseList, index);
+    deleteAt(this.state.diseaseList, index);
+    this.update(['diseaseList']);
   }
 
   /** "下一步": the checks, the service's bed check, then the push plan with everything the form holds. */

@@ -1,5 +1,6 @@
 import type { DiseaseEntity } from '../../../model/disease_entity';
 import type { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
+import { diseaseNames } from '../widgets/disease/disease_choice';
 
 /** The admission being confirmed: the waiting patient and the diseases chosen for the plan. */
 export class AddHosConfirmState {
@@ -10,6 +11,6 @@ export class AddHosConfirmState {
   from?: string;
 
   get diseaseNameList(): string[] {
-    return [...this.diseaseList].map((d) => d.categoryName ?? '');
+    return diseaseNames(this.diseaseList);
   }
 }

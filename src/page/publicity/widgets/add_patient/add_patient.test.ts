@@ -5,7 +5,8 @@ import { appNavigator } from '../../../../routers/navigator';
 import { Get } from '../../../../state/get';
 import { intakeProblem, submitPatientData } from '../../add_patient_page';
 import { MyBedsLogic } from '../../logic/my_beds_logic';
-import { deleteByChip, showList } from './add_patient_disease_card';
+import { deleteAt } from '../disease/disease_choice';
+import { showList } from './add_patient_disease_card';
 import { InputFilters } from './filtered_text_field';
 
 const disease = (categoryId: string, categoryName?: string) =>
@@ -45,12 +46,13 @@ describe('patient intake', () => {
     expect(intakeProblem(name, number, diseases)).toBe(problem);
   });
 
-  it('deleting a chip removes every disease of its name; a nameless disease is the empty name', () => {
+  it('deleting a chip removes that one disease, not another of its name; a nameless disease is the empty name', () => {
     const set = new Set([disease('3', '冠心病'), disease('12'), disease('33', '冠心病')]);
     expect(showList(set)).toEqual(['冠心病', '', '冠心病']);
-    deleteByChip(set, 2);
-    expect(showList(set)).toEqual(['']);
-    deleteByChip(set, 0);
+    deleteAt(set, 2);
+    expect([...set].map((d) => d.categoryId)).toEqual(['3', '12']);
+    deleteAt(set, 0);
+    deleteAt(set, 0);
     expect(set.size).toBe(0);
   });
 

@@ -3,6 +3,8 @@ import type { DiseaseEntity } from '../../../../model/disease_entity';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { argb } from '../../../../widgets/style/color';
 import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
+import { useReturnToTop } from '../../../../routers/nav_host';
+import { deleteAt, diseaseNames } from '../disease/disease_choice';
 import { SelectedDiseaseShowWidget } from '../disease/selected_disease_show_widget';
 import { SetDiseaseWidget } from '../disease/set_disease_widget';
 
@@ -14,16 +16,7 @@ export interface AddPatientDiseaseCardProps {
 }
 
 /** The chips' names in set order; a nameless disease counts as an empty name. */
-export function showList(diseases: ReadonlySet<DiseaseEntity>): string[] {
-  return [...diseases].map((d) => d.categoryName ?? '');
-}
-
-/** Removes every disease named like the chip at `index` of `showList`. */
-export function deleteByChip(diseases: Set<DiseaseEntity>, index: number): void {
-  const name = showList(diseases)[index];
-  if (name === undefined) return;
-  for (const d of [...diseases]) if ((d.categoryName ?? '') === name) diseases.delete(d);
-}
+export const showList = diseaseNames;
 
 // A chip's own tap deletes it; it must not reach the row, which would open the search.
 function keepChipTaps(e: MouseEvent<HTMLDivElement>): void {
@@ -35,6 +28,8 @@ export function AddPatientDiseaseCard({ onChange, diseases }: AddPatientDiseaseC
   const [current, setCurrent] = useState(diseases);
   const [version, setVersion] = useState(0);
   const names = showList(current);
+  // The push plan above works on this same set; back here, the chips show what it holds now.
+  useReturnToTop(() => setVersion((n) => n + 1));
   const changed = (set: Set<DiseaseEntity>) => {
     setCurrent(set);
     setVersion((n) => n + 1);
@@ -67,7 +62,8 @@ export function AddPatientDiseaseCard({ onChange, diseases }: AddPatientDiseaseC
               names={names}
               deletable
               onDelete={(i) => {
-                deleteByChip(current, i);
+                // One chip is one disease: only that one leaves, also when another has the same name.
+                deleteAt(current, i);
                 changed(current);
               }}
             />

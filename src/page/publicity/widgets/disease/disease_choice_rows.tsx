@@ -1,4 +1,5 @@
 import type { DiseaseEntity } from '../../../../model/disease_entity';
+import { useReturnToTop } from '../../../../routers/nav_host';
 import type { GetxController } from '../../../../state/get_controller';
 import { GetBuilder } from '../../../../state/get_builder';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
@@ -17,6 +18,8 @@ export interface DiseaseChoiceLogic extends GetxController {
 /** The "选择疾病" row, which opens the disease search, over the chosen diseases as deletable chips. */
 export function DiseaseChoiceRows({ logic, testId }: { logic: DiseaseChoiceLogic; testId: string }) {
   const { state } = logic;
+  // The push plan above works on this same set; back here, the chips show what it holds now.
+  useReturnToTop(() => logic.update(['diseaseList']));
   return (
     <>
       <SetDiseaseWidget diseases={state.diseaseList} onChange={(set) => logic.setDisease(set)}>
