@@ -102,7 +102,7 @@ describe('patient intake', () => {
   it('a disease removed on the push plan is gone from the intake form after going back', async () => {
     const page = await open();
     await openBedBoard(page);
-    await tileOf(page, '24').click();
+    await (await tileOf(page, '24')).click();
     const intake = visiblePage(page);
     await intake.getByLabel('姓名').fill('李四');
     await intake.getByLabel('住院号').fill('77');
