@@ -1,6 +1,6 @@
 import type net from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineApi } from '../../devservice/define_api';
 import { ok } from '../../devservice/envelope';
 import { buildServer } from '../../devservice/server';
@@ -8,9 +8,7 @@ import { Bed } from '../model/bed';
 import { LoginUserInfoEntity } from '../model/login/login_user_info_entity';
 import { Types } from '../model/json_convert';
 import { CommonMethod } from '../network/method/common_method';
-import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
-import { UpgradeParams } from '../platform/upgrade_params';
 import { Session } from '../session';
 import { LoginUtils } from '../login_utils';
 import {
@@ -22,8 +20,8 @@ import {
   rawServer,
   serveAnswers,
   unconnectablePort,
+  withAppReactions,
 } from '../test/road_fixtures';
-import { subscribeToasts } from '../widgets/toast/toast_bus';
 import { DioUtils, type RequestNetworkArgs, type RequestOptions } from './dio_utils';
 import { JsonWorker, LONG_ANSWER } from './json_decoder';
 import { Method } from './method';
@@ -31,29 +29,8 @@ import { TransportError, TransportErrorKind } from './transport_error';
 
 const { received, base, answer } = serveAnswers();
 
-let toasts: string[] = [];
-let unsubscribe: () => void = () => {};
-
-beforeEach(() => {
-  // The app's own reactions to a 401 and an upgrade header, as start-up sets them.
-  connectAppHooks();
-  toasts = [];
-  unsubscribe = subscribeToasts((m) => toasts.push(m));
-  // Keys out of order on purpose: the header must still list them as the service expects.
-  vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
-    appId: 'dev-1',
-    appType: '1',
-    appName: 'mvy',
-    code: '1.2.3',
-  });
-  vi.spyOn(CommonMethod, 'showUpgradeDialog').mockImplementation(() => {});
-  vi.spyOn(LoginUtils, 'logout').mockResolvedValue();
-});
-
-afterEach(() => {
-  unsubscribe();
-  vi.restoreAllMocks();
-});
+// Keys out of order on purpose: the header must still list them as the service expects.
+const toasts = withAppReactions({ appId: 'dev-1', appType: '1', appName: 'mvy', code: '1.2.3' });
 
 function client(settings: Partial<ConstructorParameters<typeof DioUtils>[0]> = {}) {
   return new DioUtils({ baseUrl: () => `${base()}/NURSE-APP/`, ...settings });

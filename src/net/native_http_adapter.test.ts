@@ -1,10 +1,8 @@
 import { CapacitorException, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import type net from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonMethod } from '../network/method/common_method';
-import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
-import { UpgradeParams } from '../platform/upgrade_params';
 import { LoginUtils } from '../login_utils';
 import { Session } from '../session';
 import { androidHttpRequest } from '../test/android_http_layer';
@@ -17,8 +15,8 @@ import {
   rawServer,
   serveAnswers,
   unconnectablePort,
+  withAppReactions,
 } from '../test/road_fixtures';
-import { subscribeToasts } from '../widgets/toast/toast_bus';
 import { DioUtils, type RequestOptions } from './dio_utils';
 import { defaultTransport } from './http_adapter';
 import { LONG_ANSWER } from './json_decoder';
@@ -49,29 +47,11 @@ const native = vi.hoisted(() => {
 });
 
 const { received, base, answer } = serveAnswers();
-let toasts: string[] = [];
-let unsubscribe = () => {};
+const toasts = withAppReactions({ code: '1.2.3', appName: 'mvy', appType: '0', appId: 'dev-1' });
 
 beforeEach(() => {
-  // The app's own reactions to a 401 and an upgrade header, as start-up sets them.
-  connectAppHooks();
   native.request = androidHttpRequest;
   native.sent.length = 0;
-  toasts = [];
-  unsubscribe = subscribeToasts((m) => toasts.push(m));
-  vi.spyOn(UpgradeParams, 'get').mockResolvedValue({
-    code: '1.2.3',
-    appName: 'mvy',
-    appType: '0',
-    appId: 'dev-1',
-  });
-  vi.spyOn(CommonMethod, 'showUpgradeDialog').mockImplementation(() => {});
-  vi.spyOn(LoginUtils, 'logout').mockResolvedValue();
-});
-
-afterEach(() => {
-  unsubscribe();
-  vi.restoreAllMocks();
 });
 
 const at = (origin: string) => () => `${origin}/NURSE-APP/`;

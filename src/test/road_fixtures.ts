@@ -4,7 +4,12 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { connectAppHooks } from '../app_hooks';
+import { CommonMethod } from '../network/method/common_method';
+import { LoginUtils } from '../login_utils';
+import { UpgradeParams } from '../platform/upgrade_params';
+import { subscribeToasts } from '../widgets/toast/toast_bus';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
@@ -186,4 +191,26 @@ export async function freePort(): Promise<number> {
   const { port } = s.address() as AddressInfo;
   await new Promise((resolve) => s.close(resolve));
   return port;
+}
+
+/**
+ * The app's own reactions to a 401 and an upgrade header, as start-up sets them, with the upgrade dialog and the
+ * logout stubbed and the version header's values given. The returned list holds each test's toasts.
+ */
+export function withAppReactions(upgradeParams: Record<string, string>): string[] {
+  const toasts: string[] = [];
+  let unsubscribe = () => {};
+  beforeEach(() => {
+    connectAppHooks();
+    toasts.length = 0;
+    unsubscribe = subscribeToasts((m) => toasts.push(m));
+    vi.spyOn(UpgradeParams, 'get').mockResolvedValue(upgradeParams);
+    vi.spyOn(CommonMethod, 'showUpgradeDialog').mockImplementation(() => {});
+    vi.spyOn(LoginUtils, 'logout').mockResolvedValue();
+  });
+  afterEach(() => {
+    unsubscribe();
+    vi.restoreAllMocks();
+  });
+  return toasts;
 }
