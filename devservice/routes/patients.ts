@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { defineApi, isObject } from '../define_api';
 import { fail, ok } from '../envelope';
-import { type DevPatient, dateTimeDaysAgo, occupantOf, wardOf } from '../seed/wards';
+import { type DevPatient, dateTimeDaysAgo, newStay, occupantOf, wardOf } from '../seed/wards';
 import { type DevData, store } from '../store';
 
 /** One entry of a stored plan: the day after admission ("0" pushed at once) and the time, "-1" for push now. */
@@ -64,7 +64,9 @@ function qrPicture(stay: string): string {
     for (let x = 0; x < 21; x++) {
       seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
       const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      const on = finder ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5) : (seed >>> 16) % 2;
+      const on = finder
+        ? x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)
+        : (seed >>> 16) % 2;
       if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
     }
   }
@@ -172,28 +174,22 @@ export function registerPatientRoutes(app: FastifyInstance): void {
       if (b.patientName.trim() === '') return fail('请填写姓名');
       if (b.categoryId === '') return fail('请添加疾病');
       const ids = nextIds(data);
-      data.patients.push({
-        ...ids,
-        name: b.patientName,
-        medicalRecordNumber: b.medicalRecordNumber,
-        wardId: ward.id,
-        bedId: bed.id,
-        holdsBed: true,
-        orgId: ward.orgId,
-        categoryId: b.categoryId,
-        inHospitalDate: dateTimeDaysAgo(0, new Date().getHours()),
-        patientBindStatus: 0,
-        openId: '',
-        isApply: 1,
-        inOrOut: 1,
-        deadMark: 0,
-        bitLobbyMission: '0',
-        outHospitalTime: '',
-        outHosTime: '',
-        pushNum: 0,
-        unread: 0,
-        staffId: staffIdOfAccount(data, b.responsibleNurseId) ?? '',
-      });
+      data.patients.push(
+        newStay({
+          ...ids,
+          name: b.patientName,
+          medicalRecordNumber: b.medicalRecordNumber,
+          wardId: ward.id,
+          bedId: bed.id,
+          holdsBed: true,
+          orgId: ward.orgId,
+          categoryId: b.categoryId,
+          inHospitalDate: dateTimeDaysAgo(0, new Date().getHours()),
+          patientBindStatus: 0,
+          openId: '',
+          staffId: staffIdOfAccount(data, b.responsibleNurseId) ?? '',
+        }),
+      );
       return ok(
         JSON.stringify({
           patientInHospitalId: String(ids.patientInHospitalInfoId),

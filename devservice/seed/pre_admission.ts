@@ -2,7 +2,7 @@
 // the applications for pre-admission that patients send from the patient-facing side. Ward 101 holds more pending
 // applications than one page of the list shows.
 import type { DevData } from '../store';
-import { dateTimeDaysAgo, type DevPatient } from './wards';
+import { dateTimeDaysAgo, newStay, type DevPatient } from './wards';
 
 /** One course row of a pre-admission plan. */
 export interface DevPrePlanRow {
@@ -180,29 +180,23 @@ export function addPreAdmission(
   const taken = (f: (p: DevPatient) => number) => data.patients.reduce((m, p) => Math.max(m, f(p)), 0);
   const patientInfoId = Math.max(PRE_ADMISSION_BASE.patientInfoId + n, taken((p) => p.patientInfoId) + 1);
   const stay = Math.max(PRE_ADMISSION_BASE.stay + n, taken((p) => p.patientInHospitalInfoId) + 1);
-  data.patients.push({
-    patientInfoId,
-    patientInHospitalInfoId: stay,
-    name,
-    medicalRecordNumber: '',
-    wardId,
-    bedId: 0,
-    holdsBed: false,
-    orgId: ward?.orgId ?? '',
-    categoryId: '',
-    inHospitalDate: '',
-    patientBindStatus: bound ? 1 : 0,
-    openId: bound ? (openId ?? `oWxPre${String(patientInfoId)}`) : '',
-    isApply: 1,
-    inOrOut: 1,
-    deadMark: 0,
-    bitLobbyMission: '0',
-    outHospitalTime: '',
-    outHosTime: '',
-    pushNum: 0,
-    unread: 0,
-    staffId: 'S0001',
-  });
+  data.patients.push(
+    newStay({
+      patientInfoId,
+      patientInHospitalInfoId: stay,
+      name,
+      medicalRecordNumber: '',
+      wardId,
+      bedId: 0,
+      holdsBed: false,
+      orgId: ward?.orgId ?? '',
+      categoryId: '',
+      inHospitalDate: '',
+      patientBindStatus: bound ? 1 : 0,
+      openId: bound ? (openId ?? `oWxPre${String(patientInfoId)}`) : '',
+      staffId: 'S0001',
+    }),
+  );
   const pre: DevPreAdmission = {
     preId: String(70_000 + n),
     patientInHospitalInfoId: stay,

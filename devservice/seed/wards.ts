@@ -57,6 +57,22 @@ export interface DevPatient {
   staffId: string;
 }
 
+const NEW_STAY = {
+  isApply: 1,
+  inOrOut: 1,
+  deadMark: 0,
+  bitLobbyMission: '0',
+  outHospitalTime: '',
+  outHosTime: '',
+  pushNum: 0,
+  unread: 0,
+} as const;
+
+/** A stay as it starts: in hospital, alive, under no mission, nothing pushed yet; the caller says who and where. */
+export function newStay(fields: Omit<DevPatient, keyof typeof NEW_STAY> & Partial<DevPatient>): DevPatient {
+  return { ...NEW_STAY, ...fields };
+}
+
 declare module '../store' {
   interface DevData {
     wards: DevWard[];
@@ -261,7 +277,7 @@ export function seedWards(data: DevData, options: SeedOptions = {}): void {
   const addPatient = (ward: DevWard, bedId: number, o: Occupant): DevPatient => {
     const n = nextPatient++;
     const { daysIn = 0, ...fields } = o;
-    const patient: DevPatient = {
+    const patient = newStay({
       patientInfoId: 50_000 + n,
       patientInHospitalInfoId: 80_000 + n,
       name: patientName(n),
@@ -274,17 +290,9 @@ export function seedWards(data: DevData, options: SeedOptions = {}): void {
       inHospitalDate: dateTimeDaysAgo(daysIn),
       patientBindStatus: 1,
       openId: `oWx${String(n).padStart(6, '0')}`,
-      isApply: 1,
-      inOrOut: 1,
-      deadMark: 0,
-      bitLobbyMission: '0',
-      outHospitalTime: '',
-      outHosTime: '',
-      pushNum: 0,
-      unread: 0,
       staffId: 'S0001',
       ...fields,
-    };
+    });
     data.patients.push(patient);
     return patient;
   };
