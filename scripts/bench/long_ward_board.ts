@@ -1,11 +1,13 @@
 // A ward of 300 beds: from the tap that opens the bed board to its tiles painted, and the longest main-thread
 // task meanwhile, beside plain elements of the same texts built from the same answer, in the same page. At
-// 1× CPU; the board is opened once before, so that its code is loaded and only the drawing is measured.
+// 1× CPU; each is done once before, so that the board's code is loaded and only the drawing is measured. The two
+// take turns, so that a busy moment of the machine falls on both, and the median of several runs counts: a
+// painted frame comes only every 16.7 ms, which makes single runs jump.
 import type { Page } from 'playwright-core';
 import type { BenchModule } from './harness';
 
 const WARD_BEDS = 300;
-const RUNS = 3;
+const RUNS = 7;
 
 interface Run {
   ms: number;
@@ -97,21 +99,36 @@ export const longWardBoard: BenchModule = {
     page.on('request', (r) => {
       if (r.url().includes('patientEducation/queryBedsByWardId')) body = r.postData() ?? '';
     });
+    // The page going back leaves work behind (the board unmounted, its memory freed): every run starts from a
+    // quiet page, the plain ones as the board's.
+    const quiet = () =>
+      page.evaluate(
+        () =>
+          new Promise((r) => {
+            setTimeout(() => requestIdleCallback(() => r(undefined), { timeout: 1000 }), 300);
+          }),
+      );
     const back = async () => {
       await page.goBack();
       await page.getByRole('tablist').waitFor();
+      await quiet();
     };
-    // Once to load the board's code, then measured three times; the median run counts.
-    await timed(page, 'app', { body: '', token: '' });
-    await back();
-    const apps: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      apps.push(await timed(page, 'app', { body: '', token: '' }));
+    const openBoard = async () => {
+      const run = await timed(page, 'app', { body: '', token: '' });
       await back();
-    }
+      return run;
+    };
+    await openBoard();
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pu_token') ?? '');
+    await timed(page, 'plain', { body, token });
+    await quiet();
+    const apps: Run[] = [];
     const plains: Run[] = [];
-    for (let i = 0; i < RUNS; i++) plains.push(await timed(page, 'plain', { body, token }));
+    for (let i = 0; i < RUNS; i++) {
+      apps.push(await openBoard());
+      plains.push(await timed(page, 'plain', { body, token }));
+      await quiet();
+    }
     await context.close();
     const app = medianRun(apps);
     const plain = medianRun(plains);

@@ -86,8 +86,10 @@ export class Bed {
   questionState?: number;
 
   constructor(init: BedInit = {}) {
+    // Set in place: a ward's answer builds hundreds of beds at once, and a new object per field halves the speed.
     for (const key of Object.keys(bedInitFields) as BedInitKey[]) {
-      if (init[key] !== undefined) Object.assign(this, { [key]: init[key] });
+      const value = init[key];
+      if (value !== undefined) (this as Record<BedInitKey, unknown>)[key] = value;
     }
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
@@ -70,7 +70,9 @@ function TopRightMenu({ logic }: { logic: MyBedsLogic }) {
 function BedsList({ logic }: { logic: MyBedsLogic }) {
   const { state } = logic;
   const content = () => {
-    if (state.beds.length === 0) {
+    // Until the first answer the cover hides an empty grid rather than the empty view: its scroll area is then
+    // ready when the beds come, so that they are drawn in one pass.
+    if (state.loaded && state.beds.length === 0) {
       return (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
           <div style={{ ...TextStyleManager.black_77_16_r, marginBottom: 20 }}>你当前没有负责的床位</div>
@@ -90,7 +92,8 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
     return (
       <MvaRefresher controller={state.refreshController} onRefresh={() => logic.loadData()}>
         <VirtualGrid
-          data-testid="beds-grid"
+          // The grid under the cover is no board yet.
+          data-testid={state.loaded ? 'beds-grid' : undefined}
           items={state.beds}
           columns={columns}
           rowHeight={(cellWidth) => cellWidth / state.aspectRatio}
@@ -121,12 +124,13 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
 
 /** The bed board: the nurse's responsible beds of the current ward. */
 export function MyBedsPage() {
-  // A board already registered (opened twice) keeps its controller.
-  const [logic] = useState(() => Get.put(new MyBedsLogic(new MyBedsState())));
-  useEffect(() => {
-    const t = setTimeout(() => logic.init(), 0);
-    return () => clearTimeout(t);
-  }, [logic]);
+  // A board already registered (opened twice) keeps its controller. The beds are asked for as the page is made,
+  // not after its first frame: the answer is then on its way while the page draws.
+  const [logic] = useState(() => {
+    const board = Get.put(new MyBedsLogic(new MyBedsState()));
+    board.init();
+    return board;
+  });
   return (
     <GetBindWidget bind={logic}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
 // once otherwise. The scroller is the ion-content the grid lies in (the refresher's), found once it is ready.
@@ -163,12 +163,68 @@ export function VirtualGrid<T>({
     };
   });
 
-  // Rows of one height need no measuring; a changed height (another layout) redraws them all.
+  // Rows of one height need no measuring; a changed height (another layout) redraws them all. Not on the first
+  // drawing: the rows are new then, and a second pass would only delay their paint.
+  const layout = useRef({ fixed, columns });
   useLayoutEffect(() => {
+    if (layout.current.fixed === fixed && layout.current.columns === columns) return;
+    layout.current = { fixed, columns };
     virtualizer.measure();
   }, [virtualizer, fixed, columns]);
 
-  const rowStyle = (start: number): CSSProperties => ({
+  return (
+    <div ref={box} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <GridRow
+          key={row.key}
+          index={row.index}
+          start={row.start}
+          items={items}
+          columns={columns}
+          height={fixed}
+          gap={gap}
+          px={px}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          measure={fixed === undefined ? virtualizer.measureElement : undefined}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface GridRowProps<T> {
+  index: number;
+  start: number;
+  items: readonly T[];
+  columns: number;
+  /** Rows of one height; measured when absent. */
+  height: number | undefined;
+  gap: number;
+  px: number;
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure: ((el: HTMLElement | null) => void) | undefined;
+}
+
+/**
+ * One row of cells. The grid draws again whenever the list follows its scroller (found, resized, scrolled); rows
+ * whose place and content stay are then left as they are.
+ */
+const GridRow = memo(function GridRow<T>({
+  index,
+  start,
+  items,
+  columns,
+  height,
+  gap,
+  px,
+  itemKey,
+  renderItem,
+  measure,
+}: GridRowProps<T>) {
+  const from = index * columns;
+  const style: CSSProperties = {
     position: 'absolute',
     top: 0,
     left: px,
@@ -177,28 +233,15 @@ export function VirtualGrid<T>({
     display: 'grid',
     gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
     columnGap: gap,
-    ...(fixed !== undefined ? { height: fixed } : {}),
-  });
-
+    ...(height !== undefined ? { height } : {}),
+  };
   return (
-    <div ref={box} data-testid={testId} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const from = row.index * columns;
-        return (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={fixed === undefined ? virtualizer.measureElement : undefined}
-            style={rowStyle(row.start)}
-          >
-            {items.slice(from, from + columns).map((item, i) => (
-              <div key={itemKey(item, from + i)} style={{ minWidth: 0 }}>
-                {renderItem(item, from + i)}
-              </div>
-            ))}
-          </div>
-        );
-      })}
+    <div data-index={index} ref={measure} style={style}>
+      {items.slice(from, from + columns).map((item, i) => (
+        <div key={itemKey(item, from + i)} style={{ minWidth: 0 }}>
+          {renderItem(item, from + i)}
+        </div>
+      ))}
     </div>
   );
-}
+}) as <T>(props: GridRowProps<T>) => ReactNode;
