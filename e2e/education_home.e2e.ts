@@ -34,7 +34,7 @@ describe('education home', () => {
     // A review notice is counted, never shown.
     expect(await home.getByText('周美玲').count()).toBe(0);
     expect(await home.getByTestId('swiper-banner').count()).toBeGreaterThanOrEqual(3);
-    expect(await home.locator('.swiper-pagination-bullet').count()).toBe(3);
+    expect(await home.locator('.banner-carousel-dot').count()).toBe(3);
     expect(await home.getByText('预入院宣教').count()).toBe(1);
 
     const question = rows.filter({ hasText: '患者宣教' }).first();
@@ -50,7 +50,7 @@ describe('education home', () => {
   it('a banner opens its article in the web view', async () => {
     const page = await open();
     const home = await openEducationHome(page);
-    await home.locator('.swiper-slide-active [data-testid="swiper-banner"]').click();
+    await home.locator('.banner-carousel-slide-active [data-testid="swiper-banner"]').click();
     await visiblePage(page).getByText('心衰患者居家护理要点').waitFor();
     expect(await currentPath(page)).toBe('/webView');
     const frame = visiblePage(page).locator('iframe');
