@@ -57,6 +57,25 @@ describe('education home', () => {
     expect(await frame.getAttribute('src')).toMatch(/\/roration\/\?rotationId=7001&type=onLine$/);
   });
 
+  it('a banner dragged aside by a finger gives way to the next one and opens nothing', async () => {
+    const page = await open();
+    const home = await openEducationHome(page);
+    const carousel = home.locator('.banner-carousel');
+    const lit = () =>
+      carousel
+        .locator('.banner-carousel-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('banner-carousel-dot-active')));
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const before = await lit();
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(lit).toBe((before + 1) % 3);
+    expect(await currentPath(page)).toBe('/');
+  });
+
   it('coming back to the tab loads the pending items and banners again', async () => {
     const page = await open();
     const home = await openEducationHome(page);
