@@ -31,6 +31,9 @@ export default defineConfig({
     sourcemap: false,
     // The benchmark reads the manifest to tell the first screen from the lazy page chunks.
     manifest: true,
+    // The packed pictures are files of their own: inlined, all of them would sit in the first screen's JS,
+    // while a screen asks only for those it draws (and the browser keeps them).
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),
