@@ -29,7 +29,7 @@ function shown(count: number) {
   };
 }
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 /** A press at x = 200 that travels `dx` sideways and `dy` down in `ms`, then lifts (or is cancelled). */
 function press(root: HTMLElement, dx: number, ms: number, { dy = 0, cancel = false } = {}) {
@@ -38,7 +38,7 @@ function press(root: HTMLElement, dx: number, ms: number, { dy = 0, cancel = fal
   const to = { ...at, clientX: 200 + dx, clientY: 50 + dy };
   if (dx || dy) fireEvent.pointerMove(root, { ...at, clientX: 200 + dx / 2, clientY: 50 + dy / 2 });
   if (dx || dy) fireEvent.pointerMove(root, to);
-  act(() => vi.advanceTimersByTime(ms));
+  act(() => void vi.advanceTimersByTime(ms));
   if (cancel) fireEvent.pointerCancel(root, to);
   else fireEvent.pointerUp(root, to);
 }

@@ -58,7 +58,7 @@ describe('PublicitySwiperWidget', () => {
           logic.state.swiperList = banners;
           logic.update(['swiperList']);
         });
-      act(() => vi.advanceTimersByTime(3000));
+      act(() => void vi.advanceTimersByTime(3000));
       expect(current()).toEqual([3, 1]);
       reload([banner(1, 'a'), banner(2, 'b'), banner(3, 'c')]);
       expect(current()).toEqual([3, 1]);
