@@ -2,6 +2,7 @@ import { noArgs, notBuilt, page, type AppRouter, type IRouterProvider } from './
 import { LoginRouter } from './login_router';
 import { MineRouter } from './mine_router';
 import { PublicityRouter } from './publicity_router';
+import { isSignedIn } from '../session';
 import { RouteArgs } from './route_args';
 import { RouteTable } from './route_table';
 import { SystemRouter } from './system_router';
@@ -18,19 +19,14 @@ export const Routes = {
 
   initRoutes(): void {
     const r = Routes.router;
+    const loginPage = page(() => import('../page/login/login_page'), 'LoginPage');
+    const preloadPage = page(() => import('../page/preload_page'), 'PreloadPage');
     // One line per route: a page's owner replaces its line with the page.
-    r.define(
-      '/',
-      page(() => import('../page/init_page'), 'InitPage'),
-    );
-    r.define(
-      '/login',
-      page(() => import('../page/login/login_page'), 'LoginPage'),
-    );
-    r.define(
-      '/preload',
-      page(() => import('../page/preload_page'), 'PreloadPage'),
-    );
+    // The start route: the login page without a token, the start checks with one. Chosen when the page is
+    // opened, so that a saved token's start never loads the login page.
+    r.define('/', () => (isSignedIn() ? preloadPage() : loginPage()));
+    r.define('/login', loginPage);
+    r.define('/preload', preloadPage);
     r.define(
       '/webView',
       page(() => import('../page/web_view_page'), 'WebViewPage'),
