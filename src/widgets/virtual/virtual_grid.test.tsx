@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { VirtualGrid } from './virtual_grid';
+
+interface Cell {
+  id: number;
+  text: string;
+}
+
+const cells = (...texts: string[]): Cell[] => texts.map((text, id) => ({ id, text }));
+
+function grid(items: Cell[], columns: number, mark = '') {
+  return (
+    <VirtualGrid
+      data-testid="grid"
+      items={items}
+      columns={columns}
+      rowHeight={() => 40}
+      itemKey={(c) => String(c.id)}
+      renderItem={(c) => <span>{`${c.text}${mark}`}</span>}
+    />
+  );
+}
+
+/** The texts of each drawn row, top to bottom. */
+function rows(): string[][] {
+  return [...screen.getByTestId('grid').children].map((row) =>
+    [...row.querySelectorAll('span')].map((s) => s.textContent ?? ''),
+  );
+}
+
+// Rows are kept between drawings of the grid; whatever they show must still follow what the grid is given.
+describe('VirtualGrid rows follow their content', () => {
+  it('redraws the rows for a new list, a new way of drawing a cell, and another number of columns', () => {
+    const view = render(grid(cells('床1', '床2', '床3'), 2));
+    expect(rows()).toEqual([['床1', '床2'], ['床3']]);
+
+    // The same keys with other content, as a reload of the same ward gives.
+    view.rerender(grid(cells('床1', '空床', '床3'), 2));
+    expect(rows()).toEqual([['床1', '空床'], ['床3']]);
+
+    view.rerender(grid(cells('床1', '空床', '床3'), 2, '*'));
+    expect(rows()).toEqual([['床1*', '空床*'], ['床3*']]);
+
+    view.rerender(grid(cells('床1', '空床', '床3'), 1, '*'));
+    expect(rows()).toEqual([['床1*'], ['空床*'], ['床3*']]);
+  });
+});
