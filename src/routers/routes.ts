@@ -1,3 +1,4 @@
+import { isSignedIn } from '../session';
 import { noArgs, notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
 import { LoginRouter } from './login_router';
 import { MineRouter } from './mine_router';
@@ -19,18 +20,13 @@ export const Routes = {
   initRoutes(): void {
     const r = Routes.router;
     // One line per route: a page's owner replaces its line with the page.
-    r.define(
-      '/',
-      page(() => import('../page/init_page'), 'InitPage'),
-    );
-    r.define(
-      '/login',
-      page(() => import('../page/login/login_page'), 'LoginPage'),
-    );
-    r.define(
-      '/preload',
-      page(() => import('../page/preload_page'), 'PreloadPage'),
-    );
+    const loginPage = page(() => import('../page/login/login_page'), 'LoginPage');
+    const preloadPage = page(() => import('../page/preload_page'), 'PreloadPage');
+    // The start route: the login page without a token, the start checks with one. Chosen when the page is
+    // opened, so that only the one shown is loaded.
+    r.define('/', () => (isSignedIn() ? preloadPage() : loginPage()));
+    r.define('/login', loginPage);
+    r.define('/preload', preloadPage);
     r.define(
       '/webView',
       page(() => import('../page/web_view_page'), 'WebViewPage'),
