@@ -21,15 +21,14 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // @ionic/react keeps every wrapper any page uses in the first screen's chunk: only what the first screen
-      // draws comes from it; the rest comes from our wrappers over Ionic's standalone elements.
+      // @ionic/react keeps every wrapper any page uses in the first screen's chunk: components come from our
+      // wrappers over Ionic's standalone elements; only its types (and its style sheets) are used.
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
+          paths: [
             {
-              group: ['@ionic/react'],
-              allowImportNames: ['IonApp', 'IonNav', 'setupIonicReact'],
+              name: '@ionic/react',
               allowTypeImports: true,
               message:
                 'Import Ionic components from src/widgets/ionic/ionic_components (add a wrapper there if it lacks one).',

@@ -4,8 +4,9 @@ import react from '@vitejs/plugin-react';
 import { compressedCopies } from './scripts/compressed_copies.ts';
 import { firstScreen } from './scripts/first_screen_plugin.ts';
 
-// @ionic/core declares no side-effect-free modules; without this every component is bundled.
-const ionicComponent = /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/;
+// @ionic/core declares no side-effect-free modules; without this every component, and every shared module its
+// index names (the overlay and menu controllers, both platforms' transitions), is bundled.
+const ionicComponent = /@ionic[\\/]core[\\/]components[\\/][^\\/]*\.js$/;
 // Our wrappers of them have none either: a screen then takes only the elements it uses through their index.
 const ionicWrapper = /src[\\/]widgets[\\/]ionic[\\/][a-z_]+\.ts$/;
 
@@ -30,6 +31,9 @@ export default defineConfig({
     sourcemap: false,
     // The benchmark reads the manifest to tell the first screen from the lazy page chunks.
     manifest: true,
+    // The packed pictures are files of their own: inlined, all of them would sit in the first screen's JS,
+    // while a screen asks only for those it draws (and the browser keeps them).
+    assetsInlineLimit: (file: string) => (/[\\/]src[\\/]assets[\\/]images[\\/]/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id) && !ionicWrapper.test(id),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, pushPath, recordApi, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, recordApi, useBrowser, settledPage, visiblePage } from './browser';
 
 const PASSWORD = '123456';
 
@@ -230,10 +230,10 @@ describe('web view', () => {
       // The page moves on inside itself.
       await frame.locator('body').evaluate(() => (location.hash = '#/toF'));
       await frame.getByRole('heading', { name: '数据录入' }).waitFor();
-      await visiblePage(page).getByRole('button', { name: '返回' }).click();
+      await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
       if (!pushNow) {
         await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
-        await visiblePage(page).getByRole('button', { name: '返回' }).click();
+        await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
       }
       await visiblePage(page).getByRole('tablist').waitFor();
     }

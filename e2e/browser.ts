@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, type TestContext } from 'vitest';
 import { buildServer } from '../devservice/server';
 import { chromiumPath } from './chromium_path';
 
@@ -96,6 +96,12 @@ export function useBrowser(): { open: (pathname?: string, opts?: OpenOptions) =>
 /** The page on top of the stack: Ionic keeps the pages below in the DOM, hidden. */
 export function visiblePage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The top page once a transition has ended: while one runs, the page below is still shown too. */
+export async function settledPage(page: Page): Promise<Locator> {
+  await expect.poll(() => visiblePage(page).count()).toBe(1);
+  return visiblePage(page);
 }
 
 /** Opens a path through the app's navigator, as a screen of the app would. */

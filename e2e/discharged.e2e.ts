@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentPath, openBedBoard } from './bed_board_steps';
-import { useBrowser, visiblePage } from './browser';
+import { useBrowser, settledPage, visiblePage } from './browser';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -89,7 +89,7 @@ describe('discharged patients', () => {
       if (r.url().includes('patientEducation/queryOutHosBitLobbyMissionPatients')) bodies.push(r.postData() ?? '');
     });
     await openBedBoard(page);
-    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
     await visiblePage(page).getByRole('button', { name: '院外宣教' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatientsPublicity');
 

@@ -34,7 +34,7 @@ describe('education home', () => {
     // A review notice is counted, never shown.
     expect(await home.getByText('周美玲').count()).toBe(0);
     expect(await home.getByTestId('swiper-banner').count()).toBeGreaterThanOrEqual(3);
-    expect(await home.locator('.swiper-pagination-bullet').count()).toBe(3);
+    expect(await home.locator('.banner-carousel-dot').count()).toBe(3);
     expect(await home.getByText('预入院宣教').count()).toBe(1);
 
     const question = rows.filter({ hasText: '患者宣教' }).first();
@@ -50,11 +50,30 @@ describe('education home', () => {
   it('a banner opens its article in the web view', async () => {
     const page = await open();
     const home = await openEducationHome(page);
-    await home.locator('.swiper-slide-active [data-testid="swiper-banner"]').click();
+    await home.locator('.banner-carousel-slide-active [data-testid="swiper-banner"]').click();
     await visiblePage(page).getByText('心衰患者居家护理要点').waitFor();
     expect(await currentPath(page)).toBe('/webView');
     const frame = visiblePage(page).locator('iframe');
     expect(await frame.getAttribute('src')).toMatch(/\/roration\/\?rotationId=7001&type=onLine$/);
+  });
+
+  it('a banner dragged aside by a finger gives way to the next one and opens nothing', async () => {
+    const page = await open();
+    const home = await openEducationHome(page);
+    const carousel = home.locator('.banner-carousel');
+    const lit = () =>
+      carousel
+        .locator('.banner-carousel-dot')
+        .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('banner-carousel-dot-active')));
+    const box = (await carousel.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const before = await lit();
+    await page.mouse.move(box.x + box.width - 40, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(lit).toBe((before + 1) % 3);
+    expect(await currentPath(page)).toBe('/');
   });
 
   it('coming back to the tab loads the pending items and banners again', async () => {

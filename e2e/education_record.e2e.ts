@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
 import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
-import { baseUrl, useBrowser, visiblePage } from './browser';
+import { baseUrl, useBrowser, settledPage, visiblePage } from './browser';
 
 function requestsTo(page: Page, path: string): { query: URLSearchParams; body: string | null }[] {
   const seen: { query: URLSearchParams; body: string | null }[] = [];
@@ -190,7 +190,7 @@ describe('in-hospital education record', () => {
     await toast(page, '撤销出院成功').waitFor();
     await expect.poll(() => currentPath(page)).toBe('/publicity/dischargedPatients');
     expect(JSON.parse(undo[0].body ?? '{}')).toEqual({ patientInfoId: 50042, bedId: 101014 });
-    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await bedTile(page, '14')).innerText()).toContain('叶建国');
   });
 });

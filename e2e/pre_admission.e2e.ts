@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../devservice/store';
 import { signIn, toast } from './account_steps';
 import { currentPath } from './bed_board_steps';
-import { baseUrl, useBrowser, visiblePage } from './browser';
+import { baseUrl, useBrowser, settledPage, visiblePage } from './browser';
 
 /** The seeded nurse of ward 101 on "预入院宣教", from the education home's tile. */
 async function openPreHos(page: Page) {
@@ -130,7 +130,7 @@ describe('pre-admission', () => {
     const patient = store.data.patients.find((p) => p.name === '郭志远')!;
     expect([patient.holdsBed, patient.bedId, patient.medicalRecordNumber]).toEqual([true, 101024, '778']);
 
-    await visiblePage(page).getByRole('button', { name: '返回' }).click();
+    await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity/preHosPage');
     await expect.poll(() => tileOf(list, '郭志远').count()).toBe(0);
     await tileOf(list, '林晓梅').waitFor();

@@ -3,11 +3,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app.css';
-import { IonApp } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { createRootModels } from './provider_util';
 import { AppNavigatorView } from './routers/nav_host';
 import { NavigatorUtils } from './routers/utils/navigator_utils';
+import { IonApp } from './widgets/ionic/ion_app';
 import { SmartDialog, SmartDialogLayer } from './widgets/dialog/smart_dialog';
 import { ToastOverlay } from './widgets/toast/toast_overlay';
 

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { createRoot } from 'react-dom/client';
 import { MyApp, onAppError } from './app';
 import { connectAppHooks } from './app_hooks';
@@ -18,7 +18,9 @@ import { SmartDialog } from './widgets/dialog/smart_dialog';
 const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA_E2E__;
 
 // The iOS look and transitions on every platform; checks of the real platform are not affected.
-setupIonicReact({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
+// Ionic's styles for its standalone elements (as @ionic/react's setup did: the body is shown as a block).
+document.documentElement.classList.add('ion-ce');
+initialize({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
 
 async function startUp(): Promise<void> {
   connectAppHooks();

@@ -33,7 +33,7 @@ export function printChunkSizes(): void {
     return seen;
   }
 
-  // The first screen is the start route "/" too: with nothing stored, its page (the login page) comes with the entry.
+  // The first screen without a token is the login page: its module comes with the entry.
   const START_PAGE = 'src/page/login/login_page.tsx';
   const entries = Object.keys(manifest).filter((k) => manifest[k].isEntry || k === START_PAGE);
   const first = closure(entries);

@@ -1,4 +1,3 @@
-import { IonNav } from '@ionic/react';
 import {
   Component,
   createContext,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
+import { IonNav } from './ion_nav';
 import { appNavigator, type NavEntry } from './navigator';
 import { navTransition } from './nav_transition';
 import { RouteTable } from './route_table';

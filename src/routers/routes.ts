@@ -1,8 +1,8 @@
-import { isSignedIn } from '../session';
 import { noArgs, notBuilt, page, type AppRouter, type IRouterProvider } from './app_router';
 import { LoginRouter } from './login_router';
 import { MineRouter } from './mine_router';
 import { PublicityRouter } from './publicity_router';
+import { isSignedIn } from '../session';
 import { RouteArgs } from './route_args';
 import { RouteTable } from './route_table';
 import { SystemRouter } from './system_router';
@@ -19,11 +19,11 @@ export const Routes = {
 
   initRoutes(): void {
     const r = Routes.router;
-    // One line per route: a page's owner replaces its line with the page.
     const loginPage = page(() => import('../page/login/login_page'), 'LoginPage');
     const preloadPage = page(() => import('../page/preload_page'), 'PreloadPage');
+    // One line per route: a page's owner replaces its line with the page.
     // The start route: the login page without a token, the start checks with one. Chosen when the page is
-    // opened, so that only the one shown is loaded.
+    // opened, so that a saved token's start never loads the login page.
     r.define('/', () => (isSignedIn() ? preloadPage() : loginPage()));
     r.define('/login', loginPage);
     r.define('/preload', preloadPage);

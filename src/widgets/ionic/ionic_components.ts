@@ -1,7 +1,6 @@
-// Ionic's standalone custom elements with the same names and props as @ionic/react's wrappers, for screens
-// loaded lazily. @ionic/react is one module that holds every wrapper it exports, so a wrapper any page uses
-// lands in the first screen's chunk; these land with the page that imports them. The first screen keeps
-// @ionic/react for what it draws itself (the app root and the page host).
+// Ionic's standalone custom elements with the same names and props as @ionic/react's wrappers. @ionic/react is
+// one module that holds every wrapper it exports, so a wrapper any page uses would land in the first screen's
+// chunk; these land with the page that imports them.
 export { IonContent } from './ion_content';
 export { IonDatetime } from './ion_datetime';
 export { IonInfiniteScroll } from './ion_infinite_scroll';

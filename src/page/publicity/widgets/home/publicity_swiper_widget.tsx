@@ -1,9 +1,6 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { SwiperState } from '../../../../model/enum/publicity_enum';
 import { GetBuilder } from '../../../../state/get_builder';
+import { BannerCarousel } from '../../../../widgets/carousel/banner_carousel';
 import { ClickWidget } from '../../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { LoadNetworkImage } from '../../../../widgets/image/load_network_image';
@@ -29,38 +26,31 @@ export function PublicitySwiperWidget({ logic }: { logic: PublicityHomeLogic }) 
             </div>
           );
         }
-        const canChange = state.swiperCanChange;
-        // Swiper reads loop and autoplay once: a new banner list builds a new carousel.
+        // The carousel starts once per banner list: a new list starts over from its first banner.
         const key = state.swiperList.map((b) => `${b.id}:${b.rotationUrl}`).join('|');
         return (
-          <Swiper
+          <BannerCarousel
             key={key}
             className="publicity-swiper"
-            modules={[Autoplay, Pagination]}
-            loop={canChange}
-            speed={300}
-            allowTouchMove={canChange}
-            autoplay={canChange ? { delay: 3000, disableOnInteraction: false } : false}
-            pagination={canChange ? { clickable: false } : false}
-          >
-            {state.swiperList.map((banner, i) => (
-              <SwiperSlide key={i}>
-                <ClickWidget
-                  data-testid="swiper-banner"
-                  aria-label={banner.rotationTitle}
-                  onTap={() => logic.viewSwiper(banner.id, banner.rotationTitle)}
-                >
-                  <LoadNetworkImage
-                    url={banner.rotationUrl ?? ''}
-                    useImageHost
-                    height={SWIPER_HEIGHT}
-                    fit="cover"
-                    placeholder="swiper_placeholder"
-                  />
-                </ClickWidget>
-              </SwiperSlide>
+            autoplayMs={3000}
+            speedMs={300}
+            slides={state.swiperList.map((banner, i) => (
+              <ClickWidget
+                key={i}
+                data-testid="swiper-banner"
+                aria-label={banner.rotationTitle}
+                onTap={() => logic.viewSwiper(banner.id, banner.rotationTitle)}
+              >
+                <LoadNetworkImage
+                  url={banner.rotationUrl ?? ''}
+                  useImageHost
+                  height={SWIPER_HEIGHT}
+                  fit="cover"
+                  placeholder="swiper_placeholder"
+                />
+              </ClickWidget>
             ))}
-          </Swiper>
+          />
         );
       }}
     </GetBuilder>

@@ -1,0 +1,56 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { createElement, useMemo, useState, type ReactElement, type ReactPortal, type Ref } from 'react';
+import { createPortal } from 'react-dom';
+
+// Ionic's standalone ion-nav with a delegate that draws each view's React element into the view's box through a
+// portal. The portals are children of this component, so every page sees the app's React context, and a page
+// stays mounted (with its state) for as long as its view is in the nav.
+
+type ViewComponent = (props: never) => ReactElement;
+
+export interface IonNavProps {
+  ref?: Ref<HTMLIonNavElement>;
+  swipeGesture?: boolean;
+  animation?: HTMLIonNavElement['animation'];
+}
+
+let delegates = 0;
+
+function reactDelegate(add: (view: ReactPortal) => void, remove: (view: ReactPortal) => void): FrameworkDelegate {
+  const views = new WeakMap<HTMLElement, ReactPortal>();
+  const prefix = `nav-view-${++delegates}`;
+  let next = 0;
+  return {
+    attachViewToDom(parent, component, props, cssClasses) {
+      const box = document.createElement('div');
+      if (cssClasses) box.classList.add(...(cssClasses as string[]));
+      parent.appendChild(box);
+      const view = createPortal((component as ViewComponent)(props as never), box, `${prefix}-${next++}`);
+      views.set(box, view);
+      add(view);
+      return Promise.resolve(box);
+    },
+    removeViewFromDom(_container, box: HTMLElement) {
+      const view = views.get(box);
+      if (view) remove(view);
+      box.remove();
+      return Promise.resolve();
+    },
+  };
+}
+
+export function IonNav(props: IonNavProps): ReactElement {
+  // Before the element is made, so that React sets its properties (defining twice does nothing).
+  defineCustomElement();
+  const [views, setViews] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(
+    () =>
+      reactDelegate(
+        (view) => setViews((all) => [...all, view]),
+        (view) => setViews((all) => all.filter((v) => v !== view)),
+      ),
+    [],
+  );
+  return createElement('ion-nav', { ...props, delegate }, views);
+}
