@@ -19,9 +19,10 @@ describe('app start', () => {
 
   it('hands a request that got no answer to the guarded zone, which reports it to the collector', async () => {
     // With a saved token and no dictionaries kept, the start asks for them; that connection is dropped. Chromium
-    // sends a request again when a kept-alive connection closes without an answer: drop those retries too.
+    // sends a request again when a kept-alive connection closes without an answer, once per idle connection (at
+    // most six to one host): drop all of those retries too.
     await control('crash-reports', 'DELETE');
-    await control('fault', 'POST', { path: 'app/dict/queryAllDict', kind: 'drop', times: 5 });
+    await control('fault', 'POST', { path: 'app/dict/queryAllDict', kind: 'drop', times: 7 });
     const page = await open('/', { store: { pu_token: 'e2e-token' } });
     await page.getByText('网络异常，请检查你的网络！').waitFor();
     await expect

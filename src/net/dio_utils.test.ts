@@ -489,6 +489,39 @@ describe('the browser transport', () => {
   });
 });
 
+describe('the client that loads with the first request', () => {
+  const real = () => import('./dio_client');
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it('loads once for requests made together; a load that fails is a network error, and the next request loads again', async () => {
+    answer('app/ok', (_q, res) => json(res, 200, okEnvelope({ a: 1 })));
+    const loadClient = vi.fn<() => ReturnType<typeof real>>().mockImplementationOnce(offline).mockImplementation(real);
+    const dio = client({ loadClient });
+    const failed = await Promise.all([run('app/ok', {}, dio), run('app/ok', {}, dio)]);
+    expect(loadClient).toHaveBeenCalledTimes(1);
+    for (const { calls, outcome } of failed) {
+      expect(calls).toEqual({ error: [1002, '网络异常，请检查你的网络！'] });
+      expect(outcome).toBeInstanceOf(TransportError);
+    }
+    expect(toasts).toEqual(['网络异常，请检查你的网络！', '网络异常，请检查你的网络！']);
+    const again = await Promise.all([run('app/ok', {}, dio), run('app/ok', {}, dio)]);
+    expect(again.map((r) => r.calls)).toEqual([{ success: [{ a: 1 }, '成功'] }, { success: [{ a: 1 }, '成功'] }]);
+    expect(loadClient).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the token of the last setOptions even when it came before the client loaded', async () => {
+    answer('app/echo', (_q, res) => json(res, 200, okEnvelope()));
+    Session.sessionToken = 'tok-early';
+    const dio = client();
+    Session.sessionToken = 'tok-set';
+    await dio.setOptions();
+    Session.sessionToken = 'tok-unset';
+    await run('app/echo', {}, dio);
+    expect(received.at(-1)?.headers.pu_token).toBe('tok-set');
+    Session.sessionToken = undefined;
+  });
+});
+
 describe('against the stand-in service and its faults', () => {
   let standIn: Awaited<ReturnType<typeof buildServer>>;
   let url = '';

@@ -1,20 +1,14 @@
-import axios, { type AxiosInstance, type AxiosResponse, type RawAxiosRequestHeaders } from 'axios';
 import { API_PATH, AppConfig } from '../config';
 import type { TypeRef } from '../model/json_convert';
-import { CrashReport } from '../platform/crash_report';
 import { UpgradeParams } from '../platform/upgrade_params';
 import { Session } from '../session';
 import { showToast } from '../util/toast_bus';
-import { BaseEntity } from './base_entity';
+import type { BaseEntity } from './base_entity';
+import type { ClientOptions, ClientSettings, DioClient } from './dio_client';
 import { ExceptionHandle } from './exception_handle';
-import { defaultTransport, timedAdapter, type TransportSettings } from './http_adapter';
-import { decodeAnswer } from './json_decoder';
 import { Method, MethodExtension } from './method';
 import { netLog } from './net_log';
-import { maskErrorText, maskSecrets, rawBodyText } from './secret_mask';
 import { TransportError, TransportErrorKind } from './transport_error';
-import { TokenInterceptor } from './token_interceptor';
-import { UpgradeInterceptor } from './upgrade_interceptor';
 
 /** A caller's own options for one request; the layer writes "versionJson" and the verb into them. */
 export type RequestOptions = { headers?: Record<string, unknown>; method?: string };
@@ -38,26 +32,28 @@ export interface AsyncRequestNetworkArgs<T> {
   queryParameters?: Record<string, unknown>;
 }
 
-export interface DioSettings extends TransportSettings {
+/** Loads the part of the road that holds the HTTP client. */
+export type ClientLoader = () => Promise<typeof import('./dio_client')>;
+
+export interface DioSettings extends ClientSettings {
   /** The service's address with "/NURSE-APP/", read at every setOptions. */
   baseUrl: () => string;
+  loadClient: ClientLoader;
 }
 
 const appSettings = (): DioSettings => ({
   connectTimeout: 30000,
   receiveTimeout: 30000,
-  transport: defaultTransport(),
   baseUrl: () => AppConfig.apiBaseUrl + API_PATH,
+  loadClient: () => import('./dio_client'),
 });
 
-function headerValues(headers: Record<string, unknown>): RawAxiosRequestHeaders {
-  const out: RawAxiosRequestHeaders = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || value === null) continue;
-    out[name] =
-      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : String(value);
-  }
-  return out;
+/** A client that did not load (the app's files could not be fetched) fails like a connection that broke. */
+function loadFailure(path: string, error: unknown): TransportError {
+  const cause = Object.assign(new Error(`request client not loaded: ${String(error)}`, { cause: error }), {
+    code: 'ERR_NETWORK',
+  });
+  return new TransportError(TransportErrorKind.other, path, cause);
 }
 
 /** Code 200 with the flag "1"; anything else, a refusal included, goes down the caller's error path. */
@@ -73,18 +69,16 @@ export class DioUtils {
     return (DioUtils._instance ??= new DioUtils());
   }
 
-  private readonly dio: AxiosInstance;
   private readonly settings: DioSettings;
+  private options: ClientOptions;
+  /** Loaded on the first request; requests made meanwhile wait for the same load, a failed one is tried again. */
+  private client: Promise<DioClient> | undefined;
+  private loaded: DioClient | undefined;
 
   /** The app uses `instance`; tests make their own client against a local server with short time-outs. */
   constructor(settings: Partial<DioSettings> = {}) {
     this.settings = { ...appSettings(), ...settings };
-    this.dio = axios.create();
-    this.applyOptions();
-    const token = new TokenInterceptor();
-    const upgrade = new UpgradeInterceptor();
-    this.dio.interceptors.response.use((response) => token.onResponse(response));
-    this.dio.interceptors.response.use((response) => upgrade.onResponse(response));
+    this.options = this.currentOptions();
   }
 
   /** Rebuilds the base options with the current token; a new token reaches requests only through this. */
@@ -93,20 +87,23 @@ export class DioUtils {
   }
 
   private applyOptions(): void {
-    const defaults = this.dio.defaults;
-    const token = Session.sessionToken;
-    defaults.baseURL = this.settings.baseUrl();
-    defaults.timeout = 0;
-    defaults.adapter = timedAdapter(this.settings);
-    defaults.responseType = 'text';
-    // The body stays text; decoding is ours.
-    defaults.transformResponse = [(data: unknown) => data];
-    defaults.validateStatus = () => true;
-    defaults.headers.common = {
-      Accept: 'application/json, text/plain, */*',
-      'Content-Type': 'application/json; charset=utf-8',
-      ...(token ? { pu_token: token } : {}),
-    };
+    this.options = this.currentOptions();
+    this.loaded?.setOptions(this.options);
+  }
+
+  private currentOptions(): ClientOptions {
+    return { baseURL: this.settings.baseUrl(), token: Session.sessionToken };
+  }
+
+  private connect(path: string): Promise<DioClient> {
+    this.client ??= this.settings.loadClient().then(
+      ({ DioClient }) => (this.loaded = new DioClient(this.settings, this.options)),
+      (error: unknown) => {
+        this.client = undefined;
+        throw loadFailure(path, error);
+      },
+    );
+    return this.client;
   }
 
   /** Sends one request; the result fails only on a transport failure, after the callbacks have run. */
@@ -169,34 +166,11 @@ export class DioUtils {
     });
     this._checkOptions(method, opts);
 
-    const response: AxiosResponse<unknown> = await this.dio.request({
-      url: path,
-      method: opts.method,
-      data,
-      params: queryParameters,
-      headers: headerValues(opts.headers),
-    });
-
-    const status = response.status;
-    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-    const body = rawBodyText(data);
-    try {
-      if (status === 200) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
-      void CrashReport.postCatchedException(
-        `url: ${path} ---- code: ${status}`,
-        `params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
-      );
-      return new BaseEntity<T>(status, ExceptionHandle.errMsg(status));
-    } catch (error) {
-      // The error's text may quote the answer: it is masked like the answer itself.
-      const detail = maskErrorText(String(error), body, text);
-      netLog(detail);
-      void CrashReport.postCatchedException(
-        `url: ${path} ---- code: ${status} ---- params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
-        detail,
-      );
-      return new BaseEntity<T>(1001, ExceptionHandle.errMsg(1001));
-    }
+    const client = await this.connect(path);
+    return client.send<T>(
+      { url: path, method: opts.method, data, params: queryParameters, headers: opts.headers },
+      type,
+    );
   }
 
   private _checkOptions(method: string, options: RequestOptions): RequestOptions {

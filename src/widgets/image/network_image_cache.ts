@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import SparkMD5 from 'spark-md5';
 import { Clock } from '../../util/clock';
 
 // Downloaded pictures are kept in the temporary directory with a small JSON index (address -> file,
@@ -85,6 +84,8 @@ async function fetchToDisk(address: string): Promise<string> {
     void saveIndex(map);
     return displayable(known.file);
   }
+  // The hash is needed on a device only; the web build never loads it. Failing to load it fails like a download.
+  const { default: SparkMD5 } = await import('spark-md5');
   const file = SparkMD5.hash(address);
   // Downloaded natively: no cross-origin limits, and the bytes never pass through the web view.
   await Filesystem.downloadFile({

@@ -54,7 +54,10 @@ describe('signIn', () => {
   it('keeps the token, the nurse and the dictionaries, and opens "/" alone', async () => {
     await signIn(() => SEED_NURSE_PHONE, SEED_PASSWORD, true);
     const login = seen.find((r) => r.path === 'app/staff/staffLogin')!;
-    expect(JSON.parse(login.body!)).toEqual({ loginName: SEED_NURSE_PHONE, password: passwordDigest(SEED_PASSWORD) });
+    expect(JSON.parse(login.body!)).toEqual({
+      loginName: SEED_NURSE_PHONE,
+      password: await passwordDigest(SEED_PASSWORD),
+    });
     expect(login.headers.app_param).toBe('');
     expect(login.headers.versionjson).toBeDefined();
 

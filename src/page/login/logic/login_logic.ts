@@ -39,7 +39,7 @@ async function send(phone: () => string, password: string, consent: boolean): Pr
     Toast.show(CONSENT_NEEDED);
     return;
   }
-  const digest = passwordDigest(password);
+  const digest = await passwordDigest(password);
   const appParam = await DeviceInfoUtils.instance.loginDeviceInfo();
   await DioUtils.instance.requestNetwork<LoginUserInfoEntity>(Method.post, 'app/staff/staffLogin', {
     type: LoginUserInfoEntity.type,

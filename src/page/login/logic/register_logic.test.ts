@@ -16,16 +16,16 @@ describe('registration and recovery', () => {
     expect(canSubmit({ ...good, ...change })).toBe(enabled);
   });
 
-  it('sends both passwords as digests; recovery adds "type" 1, registration has none', () => {
-    const digest = passwordDigest('abc123');
+  it('sends both passwords as digests; recovery adds "type" 1, registration has none', async () => {
+    const digest = await passwordDigest('abc123');
     expect(digest).toMatch(/^[0-9A-F]{32}$/);
-    expect(submitBody('register', good)).toEqual({
+    expect(await submitBody('register', good)).toEqual({
       phone: '13912345678',
       code: '1234',
       password: digest,
       newPassword: digest,
     });
-    expect(JSON.stringify(submitBody('forget', good))).toBe(
+    expect(JSON.stringify(await submitBody('forget', good))).toBe(
       `{"phone":"13912345678","code":"1234","password":"${digest}","newPassword":"${digest}","type":1}`,
     );
   });

@@ -27,12 +27,12 @@ export interface RegisterBody {
 }
 
 /** Both passwords leave the app only as digests; recovery adds "type" 1. */
-export function submitBody(mode: SmsPasswordMode, f: SmsPasswordFields): RegisterBody {
+export async function submitBody(mode: SmsPasswordMode, f: SmsPasswordFields): Promise<RegisterBody> {
   const body: RegisterBody = {
     phone: f.phone,
     code: f.code,
-    password: passwordDigest(f.password),
-    newPassword: passwordDigest(f.rePassword),
+    password: await passwordDigest(f.password),
+    newPassword: await passwordDigest(f.rePassword),
   };
   if (mode === 'forget') body.type = 1;
   return body;
@@ -53,9 +53,9 @@ export function submitSmsPassword(
   onDone: () => void,
   onFailed: (message: string) => void,
 ): Promise<void> {
-  return smsPasswordBusy.run(() =>
+  return smsPasswordBusy.run(async () =>
     DioUtils.instance.requestNetwork(Method.post, PATH[mode], {
-      params: submitBody(mode, f),
+      params: await submitBody(mode, f),
       onSuccess: () => onDone(),
       onError: (_code, message) => onFailed(message),
     }),

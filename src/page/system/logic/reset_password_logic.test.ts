@@ -29,7 +29,7 @@ describe('password change', () => {
     const toast = vi.fn();
     await resetPassword('新密码abc', '新密码abc', { toast });
     expect(standIn.of('app/staff/updatePassword').map((r) => r.body)).toEqual([
-      `{"staffId":"S0001","password":"${passwordDigest('新密码abc')}"}`,
+      `{"staffId":"S0001","password":"${await passwordDigest('新密码abc')}"}`,
     ]);
     expect(toast).toHaveBeenCalledWith('修改成功，请重新登录');
     expect(logout).toHaveBeenCalledOnce();

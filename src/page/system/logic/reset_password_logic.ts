@@ -26,9 +26,9 @@ export function resetPassword(password: string, rePassword: string, env: ResetPa
     return undefined;
   }
   const staffId = ProviderUtil.read(UserInfoProvider).staffId;
-  return resetPasswordBusy.run(() =>
+  return resetPasswordBusy.run(async () =>
     DioUtils.instance.requestNetwork(Method.post, 'app/staff/updatePassword', {
-      params: { staffId, password: passwordDigest(password) },
+      params: { staffId, password: await passwordDigest(password) },
       onSuccess: () => {
         env.toast('修改成功，请重新登录');
         void LoginUtils.logout();
