@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
@@ -124,13 +124,11 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
 
 /** The bed board: the nurse's responsible beds of the current ward. */
 export function MyBedsPage() {
-  // A board already registered (opened twice) keeps its controller. The beds are asked for as the page is made,
-  // not after its first frame: the answer is then on its way while the page draws.
-  const [logic] = useState(() => {
-    const board = Get.put(new MyBedsLogic(new MyBedsState()));
-    board.init();
-    return board;
-  });
+  // A board already registered (opened twice) keeps its controller.
+  const [logic] = useState(() => Get.put(new MyBedsLogic(new MyBedsState())));
+  // The beds are asked for as soon as the page is in place, not after its first frame: the answer is then on its
+  // way while the page draws.
+  useLayoutEffect(() => logic.init(), [logic]);
   return (
     <GetBindWidget bind={logic}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
