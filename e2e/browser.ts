@@ -98,9 +98,27 @@ export function visiblePage(page: Page): Locator {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 }
 
-/** The top page once a transition has ended: while one runs, the page below is still shown too. */
+/**
+ * The top page once the navigator has drawn the current route: while a page's code loads, the one below is still
+ * the only page shown, and during a transition both are.
+ */
 export async function settledPage(page: Page): Promise<Locator> {
-  await expect.poll(() => visiblePage(page).count()).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+        const path = (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator
+          .currentPath;
+        const top = shown[0]?.querySelector(':scope > .nav-page');
+        return (
+          shown.length === 1 &&
+          !!top &&
+          (top.getAttribute('data-path') === path ||
+            [...top.querySelectorAll(':scope > .nav-sheet')].some((s) => s.getAttribute('data-path') === path))
+        );
+      }),
+    )
+    .toBe(true);
   return visiblePage(page);
 }
 

@@ -1,11 +1,20 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
-import { createElement, useMemo, useState, type ReactElement, type ReactPortal, type Ref } from 'react';
+import {
+  createElement,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactPortal,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
 
 // Ionic's standalone ion-nav with a delegate that draws each view's React element into the view's box through a
 // portal. The portals are children of this component, so every page sees the app's React context, and a page
-// stays mounted (with its state) for as long as its view is in the nav.
+// stays mounted (with its state) for as long as its view is in the nav. A view's box is handed to Ionic only once
+// React has drawn the view into it, so that a transition never slides in an empty page.
 
 type ViewComponent = (props: never) => ReactElement;
 
@@ -17,7 +26,10 @@ export interface IonNavProps {
 
 let delegates = 0;
 
-function reactDelegate(add: (view: ReactPortal) => void, remove: (view: ReactPortal) => void): FrameworkDelegate {
+function reactDelegate(
+  add: (view: ReactPortal, drawn: () => void) => void,
+  remove: (view: ReactPortal) => void,
+): FrameworkDelegate {
   const views = new WeakMap<HTMLElement, ReactPortal>();
   const prefix = `nav-view-${++delegates}`;
   let next = 0;
@@ -28,8 +40,7 @@ function reactDelegate(add: (view: ReactPortal) => void, remove: (view: ReactPor
       parent.appendChild(box);
       const view = createPortal((component as ViewComponent)(props as never), box, `${prefix}-${next++}`);
       views.set(box, view);
-      add(view);
-      return Promise.resolve(box);
+      return new Promise<HTMLElement>((resolve) => add(view, () => resolve(box)));
     },
     removeViewFromDom(_container, box: HTMLElement) {
       const view = views.get(box);
@@ -40,17 +51,39 @@ function reactDelegate(add: (view: ReactPortal) => void, remove: (view: ReactPor
   };
 }
 
-export function IonNav(props: IonNavProps): ReactElement {
-  // Before the element is made, so that React sets its properties (defining twice does nothing).
-  defineCustomElement();
+/** A delegate for Ionic and the views it has attached, to be drawn as children of the caller. */
+export function useViewDelegate(): { delegate: FrameworkDelegate; views: ReactPortal[] } {
   const [views, setViews] = useState<ReactPortal[]>([]);
+  const [waiting] = useState(() => new Map<ReactPortal, () => void>());
   const delegate = useMemo(
     () =>
       reactDelegate(
-        (view) => setViews((all) => [...all, view]),
-        (view) => setViews((all) => all.filter((v) => v !== view)),
+        (view, drawn) => {
+          waiting.set(view, drawn);
+          setViews((all) => [...all, view]);
+        },
+        (view) => {
+          waiting.delete(view);
+          setViews((all) => all.filter((v) => v !== view));
+        },
       ),
-    [],
+    [waiting],
   );
+  // After the commit that put the views into their boxes.
+  useLayoutEffect(() => {
+    for (const view of views) {
+      const drawn = waiting.get(view);
+      if (!drawn) continue;
+      waiting.delete(view);
+      drawn();
+    }
+  }, [views, waiting]);
+  return { delegate, views };
+}
+
+export function IonNav(props: IonNavProps): ReactElement {
+  // Before the element is made, so that React sets its properties (defining twice does nothing).
+  defineCustomElement();
+  const { delegate, views } = useViewDelegate();
   return createElement('ion-nav', { ...props, delegate }, views);
 }

@@ -201,7 +201,7 @@ function RouteFrame({ entry }: { entry: NavEntry }) {
   );
   return (
     <EntryContext.Provider value={entry}>
-      <div className="ion-page nav-page">
+      <div className="ion-page nav-page" data-path={entry.path}>
         <PageBoundary>
           <EntryView entry={entry} ready={isReady(entry)} />
         </PageBoundary>
