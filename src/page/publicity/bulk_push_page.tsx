@@ -6,12 +6,12 @@ import { Method } from '../../net/method';
 import { BedProvider } from '../../provider/bed_provider';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../state/provider';
-import { Screen } from '../../util/screen_utils';
 import { Toast } from '../../util/toast_utils';
 import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
 import { SelectAllWidget } from '../../widgets/checkbox/select_all_widget';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
+import { BottomBar } from '../../widgets/bottom_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
@@ -182,15 +182,7 @@ export function BulkPushPage() {
         allSelected={ticks.isSelectAll}
         onChanged={(on) => setTicks(tickAll(list, on))}
       />
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          gap: 15,
-          padding: `8px 15px ${String(8 + Screen.bottom())}px`,
-          background: '#ffffff',
-        }}
-      >
+      <BottomBar row>
         <MyButton
           text="推送满意度"
           fontSize={16}
@@ -215,7 +207,7 @@ export function BulkPushPage() {
             openPush('/publicity/course_push', { patientIds: ticks.inHospitalIds.join(',') }, ticks.inHospitalIds)
           }
         />
-      </div>
+      </BottomBar>
     </div>
   );
 }

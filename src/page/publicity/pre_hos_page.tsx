@@ -17,6 +17,7 @@ import { PreHosLogic } from './logic/pre_hos_logic';
 import { PreHosState } from './state/pre_hos_state';
 import { PreBedItemWidget } from './widgets/pre_hos/pre_bed_item_widget';
 import { WardTopBar } from './widgets/ward_top_bar';
+import { BottomBar } from '../../widgets/bottom_bar';
 
 function MultiPushAction({ logic }: { logic: PreHosLogic }) {
   return (
@@ -129,7 +130,7 @@ function PushBar({ logic }: { logic: PreHosLogic }) {
     <GetBuilder controller={logic} id="openMultiPush">
       {() =>
         logic.state.openMultiPush ? (
-          <div style={{ flex: 'none', padding: `8px 15px ${String(8 + Screen.bottom())}px`, background: '#ffffff' }}>
+          <BottomBar>
             <MyButton
               text="立即推送"
               fontSize={16}
@@ -139,7 +140,7 @@ function PushBar({ logic }: { logic: PreHosLogic }) {
               textColor={0xffffffff}
               onPressed={() => logic.nowPush()}
             />
-          </div>
+          </BottomBar>
         ) : null
       }
     </GetBuilder>

@@ -9,7 +9,7 @@ import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { DictUtils } from '../../util/dict_utils';
-import { Screen } from '../../util/screen_utils';
+import { BottomBar } from '../../widgets/bottom_bar';
 import { ClickWidget } from '../../widgets/click_widget';
 import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
@@ -142,15 +142,7 @@ export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
             }
           </GetBuilder>
         </div>
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            gap: 15,
-            padding: `8px 15px ${String(8 + Screen.bottom())}px`,
-            background: '#ffffff',
-          }}
-        >
+        <BottomBar row>
           <div style={{ flex: 1 }}>
             <MyButton
               text="预入院转入院"
@@ -173,7 +165,7 @@ export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
               onPressed={() => logic.patientPushCourse()}
             />
           </div>
-        </div>
+        </BottomBar>
       </div>
     </GetBindWidget>
   );

@@ -1,7 +1,7 @@
 import { type BusyGuard, useBusy } from '../../../../state/busy_guard';
-import { Screen } from '../../../../util/screen_utils';
 import { MyButton } from '../../../../widgets/my_button';
 import { accentColor } from '../../../../widgets/style/color';
+import { BottomBar } from '../../../../widgets/bottom_bar';
 
 /** "立即推送" of a picker or push page: grey while nothing is chosen, yet still tappable (it then says what is missing). */
 export function CoursePushBtn({
@@ -16,7 +16,7 @@ export function CoursePushBtn({
 }) {
   const pushing = useBusy(busy);
   return (
-    <div style={{ flex: 'none', padding: `8px 15px ${String(8 + Screen.bottom())}px`, background: '#ffffff' }}>
+    <BottomBar>
       <MyButton
         text="立即推送"
         fontSize={16}
@@ -28,6 +28,6 @@ export function CoursePushBtn({
         busy={pushing}
         data-testid="course-push-btn"
       />
-    </div>
+    </BottomBar>
   );
 }
