@@ -4,12 +4,12 @@ import { GetxController } from './get_controller';
 
 class BedsLogic extends GetxController {
   opened = 0;
-  closed = 0;
+  closes = 0;
   override onInit() {
     this.opened++;
   }
   override onClose() {
-    this.closed++;
+    this.closes++;
   }
 }
 class OtherLogic extends GetxController {}
@@ -53,11 +53,42 @@ describe('Get', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const logic = Get.put(new BedsLogic());
     expect(Get.delete(BedsLogic)).toBe(true);
-    expect(logic.closed).toBe(1);
+    expect(logic.closes).toBe(1);
     expect(Get.isRegistered(BedsLogic)).toBe(false);
     expect(Get.delete(BedsLogic)).toBe(false);
-    expect(logic.closed).toBe(1);
+    expect(logic.closes).toBe(1);
     expect(debug).toHaveBeenCalledOnce();
     debug.mockRestore();
+  });
+});
+
+describe('controller lifecycle', () => {
+  it('on delete: marks closed, runs the disposers newest first, then the close hook, once', () => {
+    const order: string[] = [];
+    class PlanLogic extends GetxController {
+      override onInit() {
+        this.addDisposer(() => order.push('timer'));
+        this.addDisposer(() => order.push('listener'));
+      }
+      override onClose() {
+        order.push(`close:${String(this.closed)}`);
+      }
+    }
+    const logic = Get.put(new PlanLogic());
+    expect(logic.closed).toBe(false);
+    Get.delete(PlanLogic);
+    Get.put(logic);
+    Get.delete(PlanLogic);
+    expect(order).toEqual(['listener', 'timer', 'close:true']);
+  });
+
+  it('keeps only the newest request of a key current, per key, and none after close', () => {
+    const logic = Get.put(new OtherLogic());
+    const firstBeds = logic.latest('beds');
+    const count = logic.latest('count');
+    const secondBeds = logic.latest('beds');
+    expect([firstBeds(), secondBeds(), count()]).toEqual([false, true, true]);
+    Get.delete(OtherLogic);
+    expect([secondBeds(), count()]).toEqual([false, false]);
   });
 });

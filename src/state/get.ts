@@ -41,7 +41,7 @@ export const Get = {
       return false;
     }
     instances.delete(type);
-    if (found instanceof GetxController) found.onClose();
+    if (found instanceof GetxController) GetxController.closeInstance(found);
     return true;
   },
 

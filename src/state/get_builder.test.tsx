@@ -6,6 +6,7 @@ import { Get } from './get';
 import { GetBuilder, useGetRegion } from './get_builder';
 import { GetxController } from './get_controller';
 import { ProviderUtil, useProvider, useSelect } from './provider';
+import { usePageController } from './use_page_controller';
 
 class BoardLogic extends GetxController {
   beds = ['1床'];
@@ -136,5 +137,27 @@ describe('GetBindWidget', () => {
     Get.put(new BoardLogic());
     render(<GetBindWidget>child</GetBindWidget>).unmount();
     expect(Get.isRegistered(BoardLogic)).toBe(true);
+  });
+});
+
+describe('usePageController', () => {
+  it('puts the controller once for the page and closes it when the page goes', () => {
+    let made = 0;
+    function Page() {
+      const logic = usePageController(() => {
+        made++;
+        return new BoardLogic();
+      });
+      return <GetBuilder controller={logic}>{() => <span data-testid="title">{logic.title}</span>}</GetBuilder>;
+    }
+    const view = render(<Page />);
+    view.rerender(<Page />);
+    expect(made).toBe(1);
+    expect(Get.find(BoardLogic).closed).toBe(false);
+    const logic = Get.find(BoardLogic);
+    view.unmount();
+    expect(Get.isRegistered(BoardLogic)).toBe(false);
+    expect(logic.closed).toBe(true);
+    expect(closeOrder).toEqual(['BoardLogic']);
   });
 });

@@ -11,12 +11,43 @@ export abstract class GetxController {
   readonly #listeners = new Map<string, Set<Listener>>();
   readonly #versions = new Map<string, number>();
   #everything = 0;
+  #closed = false;
+  readonly #disposers: (() => void)[] = [];
+  readonly #newest = new Map<string, number>();
 
   /** Runs once, when the controller enters the registry. */
   onInit(): void {}
 
-  /** Runs once, when the controller leaves the registry. */
+  /** Runs once, when the controller leaves the registry, after the disposers. */
   onClose(): void {}
+
+  /** Whether the controller has left the registry: late answers and timers then change nothing. */
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  /** Runs `dispose` when the controller closes (listeners, timers, subscriptions). */
+  addDisposer(dispose: () => void): void {
+    this.#disposers.push(dispose);
+  }
+
+  /**
+   * Starts the newest request for `key`. The returned check stays true until a newer request for the same key
+   * starts or the controller closes, so an answer that is no longer the newest is dropped.
+   */
+  latest(key = NO_ID): () => boolean {
+    const token = (this.#newest.get(key) ?? 0) + 1;
+    this.#newest.set(key, token);
+    return () => !this.#closed && this.#newest.get(key) === token;
+  }
+
+  /** @internal called by the registry when it removes `controller`. */
+  static closeInstance(controller: GetxController): void {
+    if (controller.#closed) return;
+    controller.#closed = true;
+    for (const dispose of controller.#disposers.splice(0).reverse()) dispose();
+    controller.onClose();
+  }
 
   update(ids?: string[]): void {
     if (ids === undefined) {
