@@ -18,9 +18,55 @@ export interface BodySchema {
 /** Query values are texts: "s" any text, "i" an integer, "b" "true" or "false"; "?" makes the key optional. */
 export type QuerySchema = Record<string, string>;
 
-export interface ApiRequest {
-  query: Record<string, string>;
-  body: unknown;
+// The handler's body and query types are read off the schema, so a handler cannot assume another shape.
+type JsonType<T extends string> = T extends 's'
+  ? string
+  : T extends 'i' | 'n'
+    ? number
+    : T extends 'b'
+      ? boolean
+      : T extends 'o'
+        ? Record<string, unknown>
+        : T extends 'a'
+          ? unknown[]
+          : T extends 'null'
+            ? null
+            : unknown;
+type Alternatives<S extends string> = S extends `${infer A}|${infer Rest}`
+  ? JsonType<A> | Alternatives<Rest>
+  : JsonType<S>;
+type FieldType<F> = F extends `${infer S}?`
+  ? Alternatives<S>
+  : F extends string
+    ? Alternatives<F>
+    : F extends readonly [infer E extends BodySchema]
+      ? BodyOf<E>[]
+      : F extends BodySchema
+        ? BodyOf<F>
+        : never;
+type OptionalKeys<B> = { [K in keyof B]: B[K] extends `${string}?` ? K : never }[keyof B];
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+/** The JSON a body schema lets through. */
+export type BodyOf<B extends BodySchema> = Flatten<
+  { [K in Exclude<keyof B, OptionalKeys<B> | '*'>]: FieldType<B[K]> } & {
+    [K in Exclude<OptionalKeys<B>, '*'>]?: FieldType<B[K]>;
+  } & ('*' extends keyof B ? Record<string, unknown> : unknown)
+>;
+/** The query a query schema lets through: every value a text. */
+export type QueryOf<Q extends QuerySchema> = Flatten<
+  { [K in Exclude<keyof Q, OptionalKeys<Q>>]: string } & { [K in OptionalKeys<Q>]?: string }
+>;
+type BodyFor<S> = S extends 'none'
+  ? undefined
+  : S extends readonly [infer E extends BodySchema]
+    ? BodyOf<E>[]
+    : S extends BodySchema
+      ? BodyOf<S>
+      : unknown;
+
+export interface ApiRequest<Body = unknown, Query = Record<string, string>> {
+  query: Query;
+  body: Body;
   headers: IncomingHttpHeaders;
   /** The "pu_token" header as sent. */
   token: string | undefined;
@@ -30,17 +76,17 @@ export interface ApiRequest {
   reply: FastifyReply;
 }
 
-export interface ApiDefinition {
+export interface ApiDefinition<B = BodySchema | [BodySchema] | 'none', Q extends QuerySchema = QuerySchema> {
   method: 'GET' | 'POST';
   /** Relative to "/NURSE-APP/", case-sensitive: "app/staff/staffLogin". */
   path: string;
   /** Whether a valid token is needed; by default every path but the ones used before sign-in. */
   auth?: boolean | ((req: ApiRequest) => boolean);
-  querySchema?: QuerySchema;
+  querySchema?: Q;
   /** "none": the call sends no body. Without a schema the body is not checked. */
-  bodySchema?: BodySchema | [BodySchema] | 'none';
+  bodySchema?: B;
   /** Gives the envelope to send (see ok/fail), or sends the answer itself through `reply`. */
-  handler: (req: ApiRequest) => unknown;
+  handler: (req: ApiRequest<BodyFor<B>, QueryOf<Q>>) => unknown;
 }
 
 // The paths used before sign-in; SMS codes need no token for password recovery (1) and registration (2) only.
@@ -56,7 +102,7 @@ export function opensBeforeSignIn(path: string, query: Record<string, string>): 
   return PRE_SIGN_IN[path]?.(query) ?? false;
 }
 
-function needsToken(def: ApiDefinition, req: ApiRequest): boolean {
+function needsToken(def: Pick<ApiDefinition, 'auth' | 'path'>, req: ApiRequest): boolean {
   if (typeof def.auth === 'function') return def.auth(req);
   if (def.auth !== undefined) return def.auth;
   return !opensBeforeSignIn(def.path, req.query);
@@ -188,7 +234,10 @@ function tokenOf(headers: IncomingHttpHeaders): string | undefined {
 }
 
 /** Registers one API path: token check, then the shape of query and body, then the handler. */
-export function defineApi(app: FastifyInstance, def: ApiDefinition): void {
+export function defineApi<
+  const B extends BodySchema | [BodySchema] | 'none' = BodySchema,
+  const Q extends QuerySchema = Record<never, string>,
+>(app: FastifyInstance, def: ApiDefinition<B, Q>): void {
   const path = def.path.replace(/^\/+/, '');
   app.route({
     method: def.method,
@@ -211,7 +260,8 @@ export function defineApi(app: FastifyInstance, def: ApiDefinition): void {
         (def.querySchema && checkQuery(raw.query as Record<string, unknown>, def.querySchema)) ||
         (def.bodySchema && checkBody(raw.body, def.bodySchema));
       if (problem) return reply.send(fail(problem, 400));
-      const answer = await def.handler(req);
+      // The checks above have held the query and body to their schemas.
+      const answer = await def.handler(req as ApiRequest<BodyFor<B>, QueryOf<Q>>);
       if (reply.sent) return reply;
       return reply.send(answer);
     },

@@ -62,7 +62,7 @@ export function registerBedRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryBedsByWardId',
     bodySchema: { wardId: 's', staffId: 's' },
     handler: ({ body }) => {
-      const { wardId, staffId } = body as { wardId: string; staffId: string };
+      const { wardId, staffId } = body;
       const data = store.data;
       const ids = data.responsibleBeds[responsibleKey(staffId, wardId)] ?? [];
       // The ward's order, not the order of choice.
@@ -76,7 +76,7 @@ export function registerBedRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryBeds',
     bodySchema: { wardId: 's' },
     handler: ({ body }) => {
-      const { wardId } = body as { wardId: string };
+      const { wardId } = body;
       const data = store.data;
       return ok(data.beds.filter((b) => String(b.wardId) === wardId).map((b) => bedJson(data, b)));
     },
@@ -87,7 +87,7 @@ export function registerBedRoutes(app: FastifyInstance): void {
     path: 'patientEducation/updatePatientOutHospital',
     bodySchema: { patientInfoId: 'i', hospitalId: 's', hospitalName: 's', bitLobbyMission: 'i' },
     handler: ({ body }) => {
-      const { patientInfoId, bitLobbyMission } = body as { patientInfoId: number; bitLobbyMission: number };
+      const { patientInfoId, bitLobbyMission } = body;
       if (bitLobbyMission !== 0 && bitLobbyMission !== 1) return fail('参数错误：bitLobbyMission 应为 0 或 1', 400);
       const patient = store.data.patients.find((p) => p.patientInfoId === patientInfoId);
       if (!patient) return fail('患者不存在');

@@ -27,7 +27,7 @@ export function registerChangeBedRoutes(app: FastifyInstance): void {
     path: CHANGE_BED_PATH,
     bodySchema: { wardId: 's', patientInfoId: 's', bedId: 'i' },
     handler: ({ body }) => {
-      const { wardId, patientInfoId, bedId } = body as { wardId: string; patientInfoId: string; bedId: number };
+      const { wardId, patientInfoId, bedId } = body;
       const data = store.data;
       const ward = wardOf(data, wardId);
       if (!ward) return fail('病区不存在');

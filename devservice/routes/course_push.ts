@@ -1,7 +1,7 @@
 // Pushes to patients: the course pickers' lists, course pushes with their WeChat notices, the bulk push's sorted
 // patients and satisfaction questionnaires. Test controls unbind a patient and show what was pushed.
 import type { FastifyInstance } from 'fastify';
-import { defineApi, isObject } from '../define_api';
+import { defineApi, type BodyOf, type BodySchema, isObject } from '../define_api';
 import { fail, ok } from '../envelope';
 import { classifyNameOf } from '../seed/course_pushes';
 import { courseOf, type DevCourse } from '../seed/courses';
@@ -50,12 +50,8 @@ function staysOf(data: DevData, text: string): DevPatient[] | undefined {
 }
 
 function pushCourses(currentState: string) {
-  return ({ body }: { body: unknown }) => {
-    const { classId, patientInhospitalId, userNurseName } = body as {
-      classId: string;
-      patientInhospitalId: string;
-      userNurseName: string | null;
-    };
+  return ({ body }: { body: BodyOf<typeof PUSH_BODY> }) => {
+    const { classId, patientInhospitalId, userNurseName } = body;
     const data = store.data;
     const stays = staysOf(data, patientInhospitalId);
     if (!stays || stays.length === 0) return fail('患者不存在');
@@ -110,7 +106,7 @@ const PUSH_BODY = {
   hosAreaId: 's|null',
   wardId: 's|null',
   pushStatus: 'i',
-};
+} as const satisfies BodySchema;
 
 /** Beds with a patient first, by admission (earliest first), the empty ones after them in ward order. */
 function byAdmission(data: DevData, bedIds: number[], latestFirst: boolean): number[] {
@@ -129,7 +125,7 @@ export function registerCoursePushRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryWardIdByCourses',
     bodySchema: { wardId: 's', patientInHospitalId: 's|null' },
     handler: ({ body }) => {
-      const { wardId, patientInHospitalId } = body as { wardId: string; patientInHospitalId: string | null };
+      const { wardId, patientInHospitalId } = body;
       const data = store.data;
       const stay = stayOf(data, patientInHospitalId);
       const ids = data.wardCourses.get(Number(wardId)) ?? [];
@@ -162,10 +158,7 @@ export function registerCoursePushRoutes(app: FastifyInstance): void {
       educateClassifyCode: 's|null',
     },
     handler: ({ body, query }) => {
-      const { patientInHospitalId, examineState, hosId, orgId, educateClassifyCode } = body as Record<
-        string,
-        string | number | null
-      >;
+      const { patientInHospitalId, examineState, hosId, orgId, educateClassifyCode } = body;
       if (examineState !== APPROVED) return fail('参数错误：examineState 应为 2', 400);
       const page = Number(query.page);
       const size = Number(query.pageSize);
@@ -203,12 +196,7 @@ export function registerCoursePushRoutes(app: FastifyInstance): void {
     path: 'patientEducation/addPushWXMsg',
     bodySchema: { nurseName: 's|null', orgName: 's|null', hosName: 's|null', openIds: 'a' },
     handler: ({ body }) => {
-      const notice = body as {
-        nurseName: string | null;
-        orgName: string | null;
-        hosName: string | null;
-        openIds: unknown[];
-      };
+      const notice = body;
       if (!notice.openIds.every((id) => typeof id === 'string' && id !== '')) {
         return fail('参数错误：openIds 应为非空文本的列表', 400);
       }
@@ -222,7 +210,7 @@ export function registerCoursePushRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryPatientSort',
     bodySchema: { wardId: 's', staffId: 's', sortType: 'i' },
     handler: ({ body }) => {
-      const { wardId, staffId, sortType } = body as { wardId: string; staffId: string; sortType: number };
+      const { wardId, staffId, sortType } = body;
       if (![1, 2, 3].includes(sortType)) return fail('参数错误：sortType 应为 1、2 或 3', 400);
       const data = store.data;
       const ids = data.responsibleBeds[responsibleKey(staffId, wardId)] ?? [];
@@ -282,7 +270,7 @@ export function registerCoursePushRoutes(app: FastifyInstance): void {
       },
     ],
     handler: ({ body }) => {
-      const pushes = body as { userId: number; paperId: unknown[]; userName: string | null }[];
+      const pushes = body;
       const data = store.data;
       if (pushes.length === 0) return fail('参数错误：请求体不应为空列表', 400);
       for (const push of pushes) {

@@ -37,11 +37,7 @@ export function registerCourseRoutes(app: FastifyInstance): void {
     path: 'course/myCourses',
     bodySchema: { creatorId: 's|null', hospitalId: 'i|null', examineState: 'i' },
     handler: ({ body, staffId }) => {
-      const { creatorId, hospitalId, examineState } = body as {
-        creatorId: string | null;
-        hospitalId: number | null;
-        examineState: number;
-      };
+      const { creatorId, hospitalId, examineState } = body;
       if (![0, 1, 2, 3].includes(examineState)) return fail('参数错误：examineState 应为 0、1、2 或 3', 400);
       if (creatorId !== staffId) return ok([]);
       return ok(
@@ -57,11 +53,7 @@ export function registerCourseRoutes(app: FastifyInstance): void {
     path: 'course/hosCourses',
     bodySchema: { hospitalId: 'i|null', orgId: 's?', educateClassifyCode: 's?' },
     handler: ({ body }) => {
-      const { hospitalId, orgId, educateClassifyCode } = body as {
-        hospitalId: number | null;
-        orgId?: string;
-        educateClassifyCode?: string;
-      };
+      const { hospitalId, orgId, educateClassifyCode } = body;
       if ((orgId === undefined) === (educateClassifyCode === undefined)) {
         return fail('参数错误：orgId 与 educateClassifyCode 须且只能有一个', 400);
       }
@@ -116,7 +108,7 @@ export function registerCourseRoutes(app: FastifyInstance): void {
     path: 'course/queryMyCourseCollection',
     bodySchema: { staffId: 'i|null' },
     handler: ({ body, staffId: caller }) => {
-      const { staffId } = body as { staffId: number | null };
+      const { staffId } = body;
       const accountId = (accountOf(store.data, caller)?.record.account_info as { id?: number } | undefined)?.id;
       if (staffId === null || staffId !== accountId) return ok([]);
       const ids = store.data.courseCollections.get(staffId) ?? [];

@@ -67,7 +67,7 @@ export function registerDischargedRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryOutHosBedsByWardId',
     bodySchema: { outHospitalTime: 's', wardId: 's', staffId: 's' },
     handler: ({ body }) => {
-      const { outHospitalTime, wardId } = body as { outHospitalTime: string; wardId: string };
+      const { outHospitalTime, wardId } = body;
       if (!/^\d{4}-\d{2}$/.test(outHospitalTime)) return fail('参数错误：outHospitalTime 应为 yyyy-MM', 400);
       const data = store.data;
       const month = dischargedOf(data, wardId)
@@ -99,7 +99,7 @@ export function registerDischargedRoutes(app: FastifyInstance): void {
     path: 'patientEducation/queryOutHosBitLobbyMissionPatients',
     bodySchema: { wardId: 's', staffId: 's', categoryId: 's' },
     handler: ({ body }) => {
-      const { wardId, categoryId } = body as { wardId: string; categoryId: string };
+      const { wardId, categoryId } = body;
       if (!categoryId) return fail('参数错误：categoryId 不能为空', 400);
       const data = store.data;
       const patients = underEducation(data, wardId)

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
 import { store } from '../store';
-import type { BindingApplication, SeedHospital } from '../seed/hospitals';
+import type { SeedHospital } from '../seed/hospitals';
 import { markBindingApplied } from './staff_account';
 
 function hospitalOf(thId: string | null): SeedHospital | undefined {
@@ -24,12 +24,7 @@ export function registerHospitalRoutes(app: FastifyInstance): void {
     path: 'app/selectHosArc',
     bodySchema: { selectType: 'i', hosId: 's|null', hosAreaId: 's|null', orgId: 's|null' },
     handler: ({ body }) => {
-      const { selectType, hosId, hosAreaId, orgId } = body as {
-        selectType: number;
-        hosId: string | null;
-        hosAreaId: string | null;
-        orgId: string | null;
-      };
+      const { selectType, hosId, hosAreaId, orgId } = body;
       const areas = hospitalOf(hosId)?.areas ?? [];
       switch (selectType) {
         case 2:
@@ -70,7 +65,7 @@ export function registerHospitalRoutes(app: FastifyInstance): void {
       personnelCategoryId: 's|null',
     },
     handler: ({ body, staffId }) => {
-      const a = body as BindingApplication;
+      const a = body;
       if (a.staffId !== '' && a.staffId !== staffId) return fail('参数错误：staffId 与登录账号不符', 400);
       if (a.sex !== 0 && a.sex !== 1) return fail('参数错误：sex 应为 0 或 1', 400);
       if (a.name === '') return fail('参数错误：name 不能为空', 400);

@@ -158,14 +158,7 @@ export function registerPatientRoutes(app: FastifyInstance): void {
       categoryId: 's',
     },
     handler: ({ body }) => {
-      const b = body as {
-        wardId: number;
-        patientName: string;
-        medicalRecordNumber: string;
-        bedId: number;
-        responsibleNurseId: number;
-        categoryId: string;
-      };
+      const b = body;
       const data = store.data;
       const ward = wardOf(data, b.wardId);
       const bed = data.beds.find((x) => x.id === b.bedId);
@@ -204,7 +197,7 @@ export function registerPatientRoutes(app: FastifyInstance): void {
     path: 'patientEducation/prePlannedAdmission',
     bodySchema: { id: 'i', bedId: 'i', medicalRecordNumber: 's', inorout: 'i', categoryId: 's' },
     handler: ({ body }) => {
-      const b = body as { id: number; bedId: number; medicalRecordNumber: string; inorout: number; categoryId: string };
+      const b = body;
       const data = store.data;
       if (b.inorout !== 1) return fail('参数错误：inorout 应为 1', 400);
       const patient = patientOfStay(data, b.id);
@@ -246,7 +239,7 @@ export function registerPatientRoutes(app: FastifyInstance): void {
       pushMinute: 's?',
     },
     handler: ({ body }) => {
-      const b = body as Record<string, unknown> & { patientInHospitalId: number };
+      const b = body;
       const data = store.data;
       const patient = patientOfStay(data, b.patientInHospitalId);
       if (!patient) return fail('患者不存在');
@@ -277,14 +270,7 @@ export function registerPatientRoutes(app: FastifyInstance): void {
       wardId: 'i',
     },
     handler: ({ body }) => {
-      const b = body as {
-        categoryId: string;
-        orgId: string;
-        patientInHospitalInfoId: number;
-        patientInfoId: number;
-        responsibleNurseId: number;
-        wardId: number;
-      };
+      const b = body;
       const data = store.data;
       const patient = patientOfStay(data, b.patientInHospitalInfoId);
       if (!patient || patient.patientInfoId !== b.patientInfoId) return fail('患者不存在');

@@ -131,10 +131,7 @@ export function registerPreAdmissionRoutes(app: FastifyInstance): void {
       prePushClass: { nurseId: 'i', wardId: 's', nurseName: 's', wardName: 's', hosName: 's', classId: 'a' },
     },
     handler: ({ body }) => {
-      const { patientInHospitalIds, prePushClass } = body as {
-        patientInHospitalIds: unknown[];
-        prePushClass: { nurseName: string; classId: unknown[] };
-      };
+      const { patientInHospitalIds, prePushClass } = body;
       const data = store.data;
       if (patientInHospitalIds.some((id) => typeof id !== 'string'))
         return fail('参数错误：patientInHospitalIds 应为文本列表', 400);
@@ -185,7 +182,7 @@ export function registerPreAdmissionRoutes(app: FastifyInstance): void {
       if (page === undefined || pageSize === undefined || pageSize === 0) {
         return fail('参数错误：请求头 page 和 pageSize 应为整数', 400);
       }
-      const { wardId } = body as { wardId: string };
+      const { wardId } = body;
       return ok(
         waitingOf(store.data, wardId)
           .slice(page * pageSize, (page + 1) * pageSize)
@@ -213,7 +210,7 @@ export function registerPreAdmissionRoutes(app: FastifyInstance): void {
     path: APPLY_DECIDE_PATH,
     bodySchema: { preName: 's', hospitalId: 'i', wardId: 's', nurseId: 'i', id: 's', auditType: 's' },
     handler: ({ body }) => {
-      const b = body as { preName: string; wardId: string; nurseId: number; id: string; auditType: string };
+      const b = body;
       if (b.auditType !== 'fail' && b.auditType !== 'success')
         return fail('参数错误：auditType 应为 fail 或 success', 400);
       const data = store.data;

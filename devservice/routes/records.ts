@@ -309,7 +309,7 @@ export function registerRecordRoutes(app: FastifyInstance): void {
     path: 'patientEducation/updatePatientDeadMark',
     bodySchema: { patientInfoId: 's', deadMark: 's' },
     handler: ({ body }) => {
-      const b = body as { patientInfoId: string; deadMark: string };
+      const b = body;
       if (b.deadMark !== '1' && b.deadMark !== '0') return fail('参数错误：deadMark 应为 "1" 或 "0"', 400);
       const p = patientById(store.data, b.patientInfoId);
       if (!p) return fail('患者不存在');
@@ -369,7 +369,7 @@ export function registerRecordRoutes(app: FastifyInstance): void {
       pnId: 's',
     },
     handler: ({ body }) => {
-      const b = body as Record<string, string>;
+      const b = body;
       const data = store.data;
       const p = stayById(data, b.patientInHospitalId);
       if (!p) return fail('患者不存在');
@@ -414,7 +414,7 @@ export function registerRecordRoutes(app: FastifyInstance): void {
     path: 'patientEducation/updatePatientCancelDischarge',
     bodySchema: { patientInfoId: 'i', bedId: 'i' },
     handler: ({ body }) => {
-      const b = body as { patientInfoId: number; bedId: number };
+      const b = body;
       const data = store.data;
       const p = patientById(data, b.patientInfoId);
       if (!p) return fail('患者不存在');
@@ -463,8 +463,8 @@ export function registerRecordRoutes(app: FastifyInstance): void {
     return { ok: true };
   });
 
-  app.get('/__test/record', async (req) => {
-    const q = req.query as { patientInfoId?: string };
+  app.get<{ Querystring: { patientInfoId?: string } }>('/__test/record', async (req) => {
+    const q = req.query;
     const data = store.data;
     const p = patientById(data, q.patientInfoId ?? '');
     return {

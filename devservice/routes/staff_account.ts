@@ -174,7 +174,7 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
     path: 'app/staff/register',
     bodySchema: { phone: 's', code: 's', password: 's', newPassword: 's' },
     handler: ({ body }) => {
-      const { phone, code, password, newPassword } = body as Record<string, string>;
+      const { phone, code, password, newPassword } = body;
       if (!DIGEST.test(password) || !DIGEST.test(newPassword)) return fail('参数错误：密码应为 32 位大写 MD5', 400);
       if (password !== newPassword) return fail('两次输入密码不一致');
       if (accountByPhone(store.data, phone)) return fail('该手机号已注册');
@@ -196,7 +196,7 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
     path: 'app/staff/retrievePassword',
     bodySchema: { phone: 's', code: 's', password: 's', newPassword: 's', type: 'i' },
     handler: ({ body }) => {
-      const { phone, code, password, newPassword, type } = body as Record<string, string> & { type: number };
+      const { phone, code, password, newPassword, type } = body;
       if (type !== 1) return fail('参数错误：type 应为 1', 400);
       if (!DIGEST.test(password) || !DIGEST.test(newPassword)) return fail('参数错误：密码应为 32 位大写 MD5', 400);
       if (password !== newPassword) return fail('两次输入密码不一致');
@@ -222,7 +222,7 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
       arrivalDate: 's?',
     },
     handler: ({ body, staffId }) => {
-      const b = body as Record<string, string | undefined>;
+      const b = body;
       if (b.staffId !== staffId) return fail('参数错误：staffId 与登录账号不符', 400);
       for (const [key, value] of Object.entries(b)) if (value === '') return fail(`参数错误：${key} 不应为空`, 400);
       // Nothing to change is no success.
@@ -260,7 +260,7 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
     path: 'app/staff/updatePassword',
     bodySchema: { staffId: 's|null', password: 's' },
     handler: ({ body, staffId }) => {
-      const b = body as { staffId: string | null; password: string };
+      const b = body;
       if (b.staffId !== staffId) return fail('参数错误：staffId 与登录账号不符', 400);
       if (!DIGEST.test(b.password)) return fail('参数错误：password 应为 32 位大写 MD5', 400);
       accountOf(store.data, staffId)!.passwordDigest = b.password;
@@ -285,14 +285,14 @@ export function registerStaffAccountRoutes(app: FastifyInstance): void {
   });
 
   // For tests and developers: the last code sent, and the hospital's approval of a binding application.
-  app.get('/__test/sms-code', async (req, reply) => {
-    const { phone, type } = req.query as { phone?: string; type?: string };
+  app.get<{ Querystring: { phone?: string; type?: string } }>('/__test/sms-code', async (req, reply) => {
+    const { phone, type } = req.query;
     const code = phone && type ? codes(store.data).get(codeKey(phone, type)) : undefined;
     if (code === undefined) return reply.code(404).send({ ok: false, message: 'no code sent' });
     return { code };
   });
-  app.post('/__test/binding/approve', async (req, reply) => {
-    const { staffId } = (req.body ?? {}) as { staffId?: string };
+  app.post<{ Body: { staffId?: string } | undefined }>('/__test/binding/approve', async (req, reply) => {
+    const { staffId } = req.body ?? {};
     const account = typeof staffId === 'string' ? approveBinding(staffId) : undefined;
     if (!account) return reply.code(404).send({ ok: false, message: 'no application of that staff id' });
     return { ok: true };

@@ -14,7 +14,7 @@ export function registerStaffLoginRoutes(app: FastifyInstance): void {
     handler: ({ body, headers }) => {
       // Only the sign-in carries the device description; the web build sends the empty text.
       if (typeof headers.app_param !== 'string') return fail('参数错误：缺少请求头 app_param', 400);
-      const { loginName, password } = body as { loginName: string; password: string };
+      const { loginName, password } = body;
       if (!/^[0-9A-F]{32}$/.test(password)) return fail('参数错误：password 应为 32 位大写 MD5', 400);
       const account = accountByPhone(store.data, loginName);
       if (!account || account.passwordDigest !== password) return fail('账号或密码错误');

@@ -110,7 +110,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
     path: WARD_TEMPLATE_PATH,
     bodySchema: { wardId: 's', categoryId: 's', creater: 's', hosId: 's' },
     handler: (req) => {
-      const { wardId, categoryId, creater, hosId } = req.body as Record<string, string>;
+      const { wardId, categoryId, creater, hosId } = req.body;
       if (!isCaller(req, creater)) return fail('无权查看该模板');
       const keep = (r: DevTemplateRow) => r.isPublic === '1' && r.wardId === wardId && r.hosId === hosId;
       return templateAnswer(store.data, keep, categoryId);
@@ -122,7 +122,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
     path: NURSE_TEMPLATE_PATH,
     bodySchema: { wardId: 's', categoryId: 's', staffId: 's', hosId: 's' },
     handler: (req) => {
-      const { wardId, categoryId, staffId, hosId } = req.body as Record<string, string>;
+      const { wardId, categoryId, staffId, hosId } = req.body;
       if (!isCaller(req, staffId)) return fail('无权查看该模板');
       const keep = (r: DevTemplateRow) =>
         r.isPublic === '0' && r.creater === staffId && r.wardId === wardId && r.hosId === hosId;
@@ -150,7 +150,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
       },
     ],
     handler: ({ body }) => {
-      const entries = body as Record<string, unknown>[];
+      const entries = body;
       let timedSeen = false;
       for (const [i, e] of entries.entries()) {
         const now = e.days === '0';
@@ -198,7 +198,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
       pushMinute: 's?',
     },
     handler: (req) => {
-      const b = req.body as Record<string, string | null | undefined>;
+      const b = req.body;
       const data = store.data;
       if (!isCaller(req, b.creater ?? '')) return fail('无权修改该模板');
       if (!b.wardId) return fail('请先选择病区');
@@ -245,8 +245,8 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
       pushMinute: 's',
     },
     handler: (req) => {
-      const b = req.body as { id: number; rid: number; updateDay: string; creater: string; wardId: string | null };
-      const { pushTime, pushMinute } = req.body as { pushTime: string; pushMinute: string };
+      const b = req.body;
+      const { pushTime, pushMinute } = req.body;
       if (!isCaller(req, b.creater)) return fail('无权修改该模板');
       const row = store.data.templateRows.find((r) => r.ptId === b.id && r.rid === b.rid && r.wardId === b.wardId);
       if (!row) return fail('模板记录不存在');
@@ -263,7 +263,7 @@ export function registerTemplateRoutes(app: FastifyInstance): void {
     path: DELETE_ROW_PATH,
     bodySchema: { rid: 'i|s', creater: 's', hosId: 's', wardId: 's', categoryId: 's' },
     handler: (req) => {
-      const b = req.body as { rid: number | string; creater: string; wardId: string };
+      const b = req.body;
       if (!isCaller(req, b.creater)) return fail('无权删除该记录');
       // A text id names an entry of a patient's plan, which the record keeps.
       if (typeof b.rid === 'string') {

@@ -66,7 +66,7 @@ export function registerVersionRoutes(app: FastifyInstance): void {
 
   // Test control: what the check answers and whether answers carry the "versionjson" header.
   app.post('/__test/version', async (req, reply) => {
-    const body = req.body as { answer?: unknown; header?: unknown } | undefined;
+    const body = req.body;
     if (!isObject(body)) return reply.code(400).send({ error: 'body must be an object' });
     const state = versionState();
     if (isObject(body.answer)) state.answer = { ...state.answer, ...(body.answer as Partial<VersionInfo>) };

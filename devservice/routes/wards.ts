@@ -27,7 +27,7 @@ export function registerWardRoutes(app: FastifyInstance): void {
     path: 'patientEducation/addBedsByNurseId',
     bodySchema: { wardId: 's', staffId: 's', bedIds: 's' },
     handler: ({ body, staffId: caller }) => {
-      const { wardId, staffId, bedIds } = body as { wardId: string; staffId: string; bedIds: string };
+      const { wardId, staffId, bedIds } = body;
       if (staffId !== caller) return fail('只能设置自己的责任床位');
       if (!wardOf(store.data, wardId)) return fail('病区不存在');
       const parts = bedIds.split(',');
