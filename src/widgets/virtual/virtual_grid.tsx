@@ -48,11 +48,22 @@ function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | n
     const el = ref.current;
     if (!el) return;
     let live = true;
+    let observer: ResizeObserver | undefined;
     void findScroller(el).then((found) => {
-      if (live) setScroller(found && found.clientHeight > 0 ? found : 'none');
+      if (!live) return;
+      setScroller(found && found.clientHeight > 0 ? found : 'none');
+      // A list that first showed in a hidden tab or page follows its scroller once that is shown.
+      if (!found || found.clientHeight > 0 || typeof ResizeObserver === 'undefined') return;
+      observer = new ResizeObserver(() => {
+        if (found.clientHeight === 0) return;
+        observer?.disconnect();
+        if (live) setScroller(found);
+      });
+      observer.observe(found);
     });
     return () => {
       live = false;
+      observer?.disconnect();
     };
   }, [ref]);
   return scroller;
