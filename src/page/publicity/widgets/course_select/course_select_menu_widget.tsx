@@ -6,6 +6,7 @@ import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { LeftLinkageMenu } from '../../../../widgets/left_right_linkage_menu';
 import { MvaRefresher } from '../../../../widgets/refresh/mva_refresher';
 import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../../../widgets/virtual/virtual_grid';
 import { CourseRow } from './course_row';
 import { CourseSelectMenuLogic } from './course_select_menu_logic';
 
@@ -21,6 +22,14 @@ export interface CourseSelectMenuWidgetProps {
   educateClassifyCode?: string;
   pushedClassId?: readonly string[];
 }
+
+const twoLines: CSSProperties = {
+  ...TextStyleManager.black_33_14_r,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+};
 
 /** The two panes of a listed picker: departments or categories at the left, their approved courses at the right. */
 export function CourseSelectMenuWidget(props: CourseSelectMenuWidgetProps) {
@@ -57,30 +66,25 @@ export function CourseSelectMenuWidget(props: CourseSelectMenuWidgetProps) {
               onLoading={() => logic.loadCourses(false)}
               style={{ '--background': '#f8f8f8' } as CSSProperties}
             >
-              <div style={{ paddingTop: 10 }}>
-                {courses.map((course, i) => (
+              <VirtualGrid
+                data-testid="menu-course-list"
+                items={courses}
+                estimatedRowHeight={66}
+                overscan={8}
+                padding={{ top: 10 }}
+                itemKey={(course, i) => `${course.id ?? ''}-${String(i)}`}
+                renderItem={(course) => (
                   <CourseRow
-                    key={`${course.id ?? ''}-${String(i)}`}
                     name={course.title ?? ''}
                     pushed={logic.isShownPushed(course)}
                     ticked={logic.selected.includes(course)}
                     onTick={(on) => logic.toggle(course, on)}
                     onOpen={() => logic.viewCourseDetail(course)}
                   >
-                    <div
-                      style={{
-                        ...TextStyleManager.black_33_14_r,
-                        display: '-webkit-box',
-                        WebkitLineClamp: 2,
-                        WebkitBoxOrient: 'vertical',
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {course.title ?? ''}
-                    </div>
+                    <div style={twoLines}>{course.title ?? ''}</div>
                   </CourseRow>
-                ))}
-              </div>
+                )}
+              />
             </MvaRefresher>
           )}
         </div>
