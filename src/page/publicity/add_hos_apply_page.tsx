@@ -10,6 +10,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { AddHosApplyLogic } from './logic/add_hos_apply_logic';
 
 const blue = 0xff1f93ff;
@@ -78,9 +79,14 @@ export function AddHosApplyPage() {
               state.loaded && state.patientListLength === 0 ? (
                 <EmptyDataWidget />
               ) : (
-                (state.patientList ?? []).map((p, i) => (
-                  <PatientCard key={`${String(p.patientInHospitalInfoId)}-${String(i)}`} patient={p} />
-                ))
+                <VirtualGrid
+                  data-testid="apply-patient-list"
+                  items={state.patientList ?? []}
+                  estimatedRowHeight={80}
+                  overscan={6}
+                  itemKey={(p, i) => `${String(p.patientInHospitalInfoId)}-${String(i)}`}
+                  renderItem={(p) => <PatientCard patient={p} />}
+                />
               )
             }
           </GetBuilder>

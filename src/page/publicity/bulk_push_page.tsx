@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Bed } from '../../model/bed';
 import { Types } from '../../model/base/type_ref';
 import { DioUtils } from '../../net/dio_utils';
@@ -15,6 +15,7 @@ import { BottomBar } from '../../widgets/bottom_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import {
   keepListed,
   NO_TICKS,
@@ -27,6 +28,7 @@ import {
 
 export const PATIENT_SORT_PATH = 'patientEducation/queryPatientSort';
 const NO_PATIENT = '请选择推送患者';
+const ROW_HEIGHT = 44;
 
 function SortTabs({ current, onTap }: { current: number; onTap: (index: number) => void }) {
   return (
@@ -79,7 +81,8 @@ function PatientRow({ bed, ticked, onTick }: { bed: Bed; ticked: boolean; onTick
     <div
       data-testid="bulk-patient"
       style={{
-        height: 44,
+        height: ROW_HEIGHT,
+        boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -117,6 +120,7 @@ export function BulkPushPage() {
   const [ticks, setTicks] = useState<BulkPushTicks>(NO_TICKS);
   // Only the latest request's answer is shown, and none after the page has closed.
   const request = useRef(0);
+  const ticked = useMemo(() => new Set(ticks.patientIds), [ticks]);
   const closed = useRef(false);
 
   const loadData = useCallback((sortType: number) => {
@@ -167,14 +171,20 @@ export function BulkPushPage() {
         {list.length === 0 ? (
           <EmptyDataWidget />
         ) : (
-          list.map((bed, i) => (
-            <PatientRow
-              key={`${String(bed.patientInfoId)}-${String(i)}`}
-              bed={bed}
-              ticked={ticks.patientIds.includes(bed.patientInfoId)}
-              onTick={(on) => setTicks((t) => tickPatient(t, list, on, bed))}
-            />
-          ))
+          <VirtualGrid
+            data-testid="bulk-patient-list"
+            items={list}
+            rowHeight={() => ROW_HEIGHT}
+            overscan={10}
+            itemKey={(bed, i) => `${String(bed.patientInfoId)}-${String(i)}`}
+            renderItem={(bed) => (
+              <PatientRow
+                bed={bed}
+                ticked={ticked.has(bed.patientInfoId)}
+                onTick={(on) => setTicks((t) => tickPatient(t, list, on, bed))}
+              />
+            )}
+          />
         )}
       </div>
       <SelectAllWidget

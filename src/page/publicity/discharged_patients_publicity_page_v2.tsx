@@ -16,6 +16,7 @@ import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { DischargedPatientsPublicityLogicV2 } from './logic/discharged_patients_publicity_logic_v2';
 import { BedProvider } from '../../provider/bed_provider';
 import { DischargedPatientsPublicityStateV2 } from './state/discharged_patients_publicity_state_v2';
@@ -126,17 +127,19 @@ function PatientPane({ logic }: { logic: Logic }) {
                 )}
               </GetBuilder>
             )}
-            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 10 }}>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
               {none ? (
                 <EmptyDataWidget />
               ) : (
-                list.map((p, i) => (
-                  <PatientCard
-                    key={`${String(p.patientInHospitalInfoId ?? '')}-${String(i)}`}
-                    logic={logic}
-                    patient={p}
-                  />
-                ))
+                <VirtualGrid
+                  data-testid="out-hos-patient-list"
+                  items={list}
+                  estimatedRowHeight={78}
+                  overscan={8}
+                  padding={{ top: 10 }}
+                  itemKey={(p, i) => `${String(p.patientInHospitalInfoId ?? '')}-${String(i)}`}
+                  renderItem={(p) => <PatientCard logic={logic} patient={p} />}
+                />
               )}
             </div>
           </div>

@@ -13,6 +13,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { PatientInfoLogic } from './logic/patient_info_logic';
 import { SelectedDiseaseShowWidgetCopy } from './widgets/disease/selected_disease_show_widget_copy';
 import {
@@ -100,11 +101,14 @@ function SingleList({ logic }: { logic: Logic }) {
         if (list.length === 0) return <EmptyDataWidget />;
         const handlers = handlersOf(c);
         return (
-          <div style={{ paddingTop: 10 }}>
-            {list.map((day, i) => (
-              <TimelineRow key={String(i)} day={day} last={i === list.length - 1} handlers={handlers} />
-            ))}
-          </div>
+          <VirtualGrid
+            items={list}
+            estimatedRowHeight={120}
+            overscan={4}
+            padding={{ top: 10 }}
+            itemKey={(_, i) => String(i)}
+            renderItem={(day, i) => <TimelineRow day={day} last={i === list.length - 1} handlers={handlers} />}
+          />
         );
       }}
     </GetBuilder>

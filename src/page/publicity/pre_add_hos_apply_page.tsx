@@ -6,6 +6,7 @@ import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MyButton } from '../../widgets/my_button';
 import { accentColor } from '../../widgets/style/color';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { PreAddHosApplyList } from './logic/pre_add_hos_apply_list';
 
 export interface PreAddHosApplyPageProps {
@@ -90,7 +91,14 @@ export function PreAddHosApplyPage({ from }: PreAddHosApplyPageProps) {
         {list.loaded && list.patientsLength === 0 ? (
           <EmptyDataWidget />
         ) : (
-          list.patients.map((a, i) => <ApplyCard key={`${a.id ?? ''}-${String(i)}`} list={list} application={a} />)
+          <VirtualGrid
+            data-testid="pre-apply-list"
+            items={list.patients}
+            estimatedRowHeight={118}
+            overscan={6}
+            itemKey={(a, i) => `${a.id ?? ''}-${String(i)}`}
+            renderItem={(a) => <ApplyCard list={list} application={a} />}
+          />
         )}
       </div>
     </div>

@@ -13,6 +13,7 @@ import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
 import { MyButton } from '../../widgets/my_button';
 import { MvaRefresher } from '../../widgets/refresh/mva_refresher';
 import { accentColor, argb } from '../../widgets/style/color';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { PreHosLogic } from './logic/pre_hos_logic';
 import { PreHosState } from './state/pre_hos_state';
 import { PreBedItemWidget } from './widgets/pre_hos/pre_bed_item_widget';
@@ -70,7 +71,7 @@ function PatientCell({ logic, index }: { logic: PreHosLogic; index: number }) {
   const patient = state.preInHosList[index];
   const id = patient.patientInHospitalId;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, aspectRatio: String(state.aspectRatio) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, height: '100%' }}>
       <GetBuilder controller={logic} id="openMultiPush">
         {() =>
           state.openMultiPush ? (
@@ -102,19 +103,17 @@ function PatientList({ logic }: { logic: PreHosLogic }) {
     if (state.preInHosList.length === 0) return <EmptyDataWidget />;
     return (
       <MvaRefresher controller={state.refreshController} onRefresh={() => logic.loadData()}>
-        <div
+        <VirtualGrid
           data-testid="pre-hos-grid"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${state.singleRows ? '1' : '2'}, minmax(0, 1fr))`,
-            gap: 10,
-            padding: `0 15px ${String(10 + Screen.bottom())}px`,
-          }}
-        >
-          {state.preInHosList.map((p, i) => (
-            <PatientCell key={`${p.patientInHospitalId ?? ''}-${String(i)}`} logic={logic} index={i} />
-          ))}
-        </div>
+          items={state.preInHosList}
+          columns={state.singleRows ? 1 : 2}
+          rowHeight={(cellWidth) => cellWidth / state.aspectRatio}
+          gap={10}
+          overscan={6}
+          padding={{ x: 15, bottom: 10 + Screen.bottom() }}
+          itemKey={(p, i) => `${p.patientInHospitalId ?? ''}-${String(i)}`}
+          renderItem={(_, i) => <PatientCell logic={logic} index={i} />}
+        />
       </MvaRefresher>
     );
   };

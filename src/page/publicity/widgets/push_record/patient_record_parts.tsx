@@ -10,6 +10,7 @@ import { EmptyDataWidget } from '../../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { MyButton } from '../../../../widgets/my_button';
 import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../../../widgets/virtual/virtual_grid';
 import { SelectToolBarBorderWidget } from '../../../../widgets/tool_bar/select_tool_bar_border_widget';
 import { readStateLabel } from './push_record_labels';
 import { PushEntryRow, PushStatusCard, PushTimeItem } from './push_record_widgets';
@@ -95,9 +96,14 @@ export function PushDayBlocks({
   if (list.length === 0) return <EmptyDataWidget />;
   const row = pushEntryRow(handlers);
   return (
-    <div style={{ padding: '0 15px' }}>
-      {list.map((day, i) => (
-        <div key={String(i)} data-testid="push-day">
+    <VirtualGrid
+      items={list}
+      estimatedRowHeight={150}
+      overscan={4}
+      padding={{ x: 15 }}
+      itemKey={(_, i) => String(i)}
+      renderItem={(day) => (
+        <div data-testid="push-day">
           <PushTimeItem day={day.afterInHospitalDay} stageType={day.stageType} />
           <PushStatusCard
             dayList={day.dayList}
@@ -106,8 +112,8 @@ export function PushDayBlocks({
             row={row}
           />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
