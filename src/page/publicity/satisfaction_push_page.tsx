@@ -14,6 +14,7 @@ import { MvaCheckBoxWidget } from '../../widgets/checkbox/mva_check_box_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { MvaRefresher, RefreshController } from '../../widgets/refresh/mva_refresher';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
+import { VirtualGrid } from '../../widgets/virtual/virtual_grid';
 import { CoursePushBtn } from './widgets/course_select/course_push_btn';
 
 export const PAPER_LIST_PATH = 'patientEducation/pushSrvpaperList';
@@ -50,7 +51,11 @@ export function questionnairePushBody(
   }));
 }
 
-function PaperCard({
+const CARD_HEIGHT = 63;
+const CARD_GAP = 10;
+
+/** A questionnaire's card; a tap anywhere on it toggles the tick of one not yet pushed. */
+export function PaperCard({
   paper,
   ticked,
   onTick,
@@ -59,18 +64,21 @@ function PaperCard({
   ticked: boolean;
   onTick: (ticked: boolean) => void;
 }) {
+  const pushed = paper.isPushOver === true;
   return (
     <div
       data-testid="paper-card"
+      onClick={pushed ? undefined : () => onTick(!ticked)}
       style={{
-        height: 63,
+        height: CARD_HEIGHT,
         boxSizing: 'border-box',
-        margin: '10px 15px 0',
+        margin: `${String(CARD_GAP)}px 15px 0`,
         padding: '0 0 0 15px',
         borderRadius: 6,
         background: '#ffffff',
         display: 'flex',
         alignItems: 'center',
+        cursor: pushed ? undefined : 'pointer',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -86,11 +94,11 @@ function PaperCard({
         </div>
         <div style={{ ...TextStyleManager.blue_1F93FF_11_r, marginTop: 6 }}>{paperDescText(paper.paperDesc)}</div>
       </div>
-      {paper.isPushOver === true ? (
+      {pushed ? (
         <span style={{ ...TextStyleManager.grey_AA_13_r, padding: '0 24px' }}>已推</span>
       ) : (
-        // The margin around the box toggles the same tick.
-        <div data-testid="paper-tick-margin" onClick={() => onTick(!ticked)} style={{ padding: 12, cursor: 'pointer' }}>
+        <div data-testid="paper-tick-margin" style={{ padding: 12 }}>
+          {/* The box flips itself and reports; the card must not flip it back. */}
           <div onClick={(e) => e.stopPropagation()}>
             <MvaCheckBoxWidget selected={ticked} padding={12} onChanged={onTick} aria-label={paper.paperName ?? ''} />
           </div>
@@ -167,14 +175,19 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
           enablePullUp={false}
           style={{ '--background': '#f8f8f8' } as CSSProperties}
         >
-          {list.map((paper, i) => (
-            <PaperCard
-              key={`${String(paper.paperId)}-${String(i)}`}
-              paper={paper}
-              ticked={paper.paperId !== undefined && paperIds.includes(paper.paperId)}
-              onTick={(on) => tick(paper.paperId, on)}
-            />
-          ))}
+          <VirtualGrid
+            items={list}
+            rowHeight={() => CARD_HEIGHT + CARD_GAP}
+            overscan={10}
+            itemKey={(paper, i) => `${String(paper.paperId)}-${String(i)}`}
+            renderItem={(paper) => (
+              <PaperCard
+                paper={paper}
+                ticked={paper.paperId !== undefined && paperIds.includes(paper.paperId)}
+                onTick={(on) => tick(paper.paperId, on)}
+              />
+            )}
+          />
         </MvaRefresher>
       </div>
       <CoursePushBtn chosen={paperIds.length > 0} onPressed={push} busy={pushBusy} />
