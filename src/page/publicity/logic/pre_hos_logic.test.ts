@@ -113,6 +113,24 @@ describe('PreHosLogic', () => {
     ]);
   });
 
+  it('a late count of the ward left behind never overwrites the new ward’s banner', async () => {
+    await standIn.app().inject({
+      method: 'POST',
+      url: '/__test/fault',
+      payload: { path: APPLY_COUNT_PATH, kind: 'delay', delayMs: 300, times: 1 },
+    });
+    const logic = new PreHosLogic();
+    const banners: number[] = [];
+    logic.subscribeRegion('applyCount', () => banners.push(logic.state.applyCount));
+    logic.loadData();
+    logic.setMyWard(WardEntity.fromJson({ id: 102, name: '心内二病区' }));
+    await vi.waitFor(() => expect(standIn.of(APPLY_COUNT_PATH)).toHaveLength(2));
+    // Past the held-back answer of ward 101.
+    await new Promise((r) => setTimeout(r, 400));
+    expect(banners).toEqual([1]);
+    expect(logic.state.applyCount).toBe(1);
+  });
+
   it('a reload drops the ticks of patients no longer listed; a ward change drops them all', async () => {
     const logic = new PreHosLogic();
     await loaded(logic);

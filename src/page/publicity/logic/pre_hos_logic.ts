@@ -18,8 +18,10 @@ export const NO_PATIENT_TICKED = '请选择要推送的患者';
 export class PreHosLogic extends GetxController implements ReloadsOnPush {
   readonly pushReloadPath = '/publicity/preHosPage';
 
-  // Counts the list requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
+  // Count the list and count requests, so that only the latest one's answer is shown (a ward switch outruns the
+  // old ward).
   #request = 0;
+  #countRequest = 0;
 
   constructor(readonly state: PreHosState = new PreHosState()) {
     super();
@@ -58,7 +60,9 @@ export class PreHosLogic extends GetxController implements ReloadsOnPush {
   }
 
   loadPreAddHosApplyCount(): void {
+    const request = ++this.#countRequest;
     void PreAdmissionRequest.applyCount(ProviderUtil.read(BedProvider).wardId ?? '', (count) => {
+      if (request !== this.#countRequest) return;
       this.state.applyCount = count ?? 0;
       this.update(['applyCount']);
     });

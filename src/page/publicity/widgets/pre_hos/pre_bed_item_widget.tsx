@@ -38,6 +38,8 @@ function AdmissionButton({ fontSize, onAdmission }: { fontSize: number; onAdmiss
         tap?.();
       }}
       style={{
+        // Positioned, so that it is drawn over the tile's bed picture.
+        position: 'relative',
         flex: 'none',
         border: 'none',
         borderRadius: 4,
@@ -78,7 +80,10 @@ export function PreBedItemWidget({ patient, singleRows, onTap, onAdmission }: Pr
         gap: 8,
       }}
     >
-      <div style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0, pointerEvents: 'none' }}>
+      <div
+        data-testid="pre-bed-picture"
+        style={{ position: 'absolute', right: 0, bottom: 0, lineHeight: 0, pointerEvents: 'none' }}
+      >
         <LoadAssetImage name="bed_bg_icon_brown" width={bg} height={bg} />
       </div>
       {singleRows ? (
