@@ -7,8 +7,14 @@ const port = Number(process.env.PORT ?? 8080);
 // No SMS leaves the stand-in: the codes a phone would receive show here, for registration and password recovery.
 const app = await buildServer({
   logger: false,
-  // STANDIN_WARD_BEDS=300 gives the seeded nurse a ward of that many beds.
-  seed: process.env.STANDIN_WARD_BEDS ? { wardBeds: Number(process.env.STANDIN_WARD_BEDS) } : {},
+  seed: {
+    // STANDIN_WARD_BEDS=300 gives the seeded nurse a ward of that many beds.
+    ...(process.env.STANDIN_WARD_BEDS ? { wardBeds: Number(process.env.STANDIN_WARD_BEDS) } : {}),
+    // STANDIN_WARD_COURSES=1000 gives her ward that many common courses.
+    ...(process.env.STANDIN_WARD_COURSES ? { wardCourses: Number(process.env.STANDIN_WARD_COURSES) } : {}),
+    // STANDIN_BULK_PATIENTS=300 puts that many patients in her beds, all of them in the bulk push.
+    ...(process.env.STANDIN_BULK_PATIENTS ? { bulkPatients: Number(process.env.STANDIN_BULK_PATIENTS) } : {}),
+  },
   onSmsCode: (phone, type, code) => console.log(`SMS code for ${phone} (type ${String(type)}): ${code}`),
 });
 const address = await app.listen({ host, port });

@@ -107,6 +107,15 @@ describe('envelope and token', () => {
     expect(store.data.generation).toBe(before);
   });
 
+  it.each([{ wardCourses: -1 }, { wardCourses: '1000' }, { bulkPatients: 0 }, { bulkPatients: 901 }])(
+    'refuses a reset with %j and keeps the data',
+    async (seed) => {
+      const before = store.data.generation;
+      expect((await post('/__test/reset', seed)).status).toBe(400);
+      expect(store.data.generation).toBe(before);
+    },
+  );
+
   it('forgets every token on reset', async () => {
     const token = issueToken('staff-1');
     const generation = store.data.generation;

@@ -14,6 +14,10 @@ export interface DevData {
 export interface SeedOptions {
   /** Beds of the seeded nurse's ward (101), all of them hers: 300 for the long-ward benchmark and tests. */
   wardBeds?: number;
+  /** Common courses of the seeded nurse's ward: 1,000 for the long course picker. */
+  wardCourses?: number;
+  /** Patients in the seeded nurse's beds, all listed by the bulk push: 300 for the long bulk push. */
+  bulkPatients?: number;
 }
 
 export type Seeder = (data: DevData, options: SeedOptions) => void;

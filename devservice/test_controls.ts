@@ -7,6 +7,9 @@ import { store } from './store';
 
 const KEEP_REPORTS = 1000;
 const MAX_WARD_BEDS = 999;
+const MAX_WARD_COURSES = 5000;
+// The nurse's ward then stays within the bed numbers of MAX_WARD_BEDS.
+const MAX_BULK_PATIENTS = 900;
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ ok: false, message });
@@ -39,7 +42,14 @@ export function registerTestControls(app: FastifyInstance): void {
     if (wardBeds !== undefined && !(isCount(wardBeds, 1) && wardBeds <= MAX_WARD_BEDS)) {
       return badRequest(reply, `"wardBeds" must be 1 to ${String(MAX_WARD_BEDS)}`);
     }
-    store.reset({ wardBeds });
+    const { wardCourses, bulkPatients } = body;
+    if (wardCourses !== undefined && !(isCount(wardCourses, 0) && wardCourses <= MAX_WARD_COURSES)) {
+      return badRequest(reply, `"wardCourses" must be 0 to ${String(MAX_WARD_COURSES)}`);
+    }
+    if (bulkPatients !== undefined && !(isCount(bulkPatients, 1) && bulkPatients <= MAX_BULK_PATIENTS)) {
+      return badRequest(reply, `"bulkPatients" must be 1 to ${String(MAX_BULK_PATIENTS)}`);
+    }
+    store.reset({ wardBeds, wardCourses, bulkPatients });
     clearFaults();
     return { ok: true };
   });

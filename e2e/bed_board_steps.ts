@@ -1,10 +1,11 @@
 // Steps of the flows that start on the bed board.
 import type { Locator, Page } from 'playwright-core';
+import type { SeedOptions } from '../devservice/store';
 import { signIn } from './account_steps';
 import { baseUrl, pushPath, visiblePage } from './browser';
 
-/** The seeded nurse (ward 101, or a ward of `wardBeds` beds all hers) on her bed board, from a fresh seed. */
-export async function openBedBoard(page: Page, seed: { wardBeds?: number } = {}): Promise<void> {
+/** The seeded nurse (ward 101, or as the seed switches make it) on her bed board, from a fresh seed. */
+export async function openBedBoard(page: Page, seed: SeedOptions = {}): Promise<void> {
   await page.request.post(`${baseUrl()}/__test/reset`, { data: seed });
   await signIn(page, '13800000001', '123456');
   await visiblePage(page).getByRole('tablist').waitFor();

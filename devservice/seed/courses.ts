@@ -1,6 +1,6 @@
 // The course library: courses the nurses wrote (in every review state), the hospital's approved courses, the
 // education categories they are filed under and each account's collection.
-import type { DevData } from '../store';
+import type { DevData, SeedOptions } from '../store';
 
 /** Where the stand-in serves course covers; a course's "cover" is a path under it. */
 export const COURSE_COVER_PATH = '/upload/course/';
@@ -125,4 +125,75 @@ export function seedCourses(data: DevData): void {
   }));
   // The ward nurse (account 1) has collected three colleagues' courses.
   data.courseCollections = new Map([[1, ['8007', '8010', '8013']]]);
+}
+
+// The long ward list's subjects: every topic under every aspect.
+const LONG_TOPICS = [
+  '高血压',
+  '冠心病',
+  '心力衰竭',
+  '心房颤动',
+  '心肌梗死',
+  '心绞痛',
+  '高脂血症',
+  '心肌病',
+  '心脏瓣膜病',
+  '先天性心脏病',
+  '起搏器植入',
+  '冠脉支架术后',
+  '射频消融术后',
+  '下肢静脉血栓',
+  '主动脉夹层',
+  '肺动脉高压',
+  '心包积液',
+  '病毒性心肌炎',
+  '晕厥',
+  '心脏康复',
+];
+const LONG_ASPECTS = [
+  '疾病知识',
+  '用药指导',
+  '饮食要点',
+  '活动与休息',
+  '症状自我监测',
+  '情绪调节',
+  '复诊须知',
+  '家属照护',
+  '急救常识',
+  '出院准备',
+];
+
+/**
+ * `options.wardCourses` common courses for the seeded nurse's ward (101): its own courses first, then approved
+ * cardiology courses made up for the purpose. Runs after the wards' common courses are seeded.
+ */
+export function seedWardCourses(data: DevData, options: SeedOptions): void {
+  const count = options.wardCourses;
+  if (count === undefined) return;
+  const own = data.wardCourses.get(101) ?? [];
+  const ids = own.slice(0, count);
+  for (let i = 0; ids.length < count; i++) {
+    const topic = LONG_TOPICS[i % LONG_TOPICS.length];
+    const aspect = LONG_ASPECTS[Math.floor(i / LONG_TOPICS.length) % LONG_ASPECTS.length];
+    // Beyond every topic and aspect once, a series: "（2）", "（3）", ...
+    const part = Math.floor(i / (LONG_TOPICS.length * LONG_ASPECTS.length));
+    const name = part === 0 ? `${topic}${aspect}` : `${topic}${aspect}（${String(part + 1)}）`;
+    const id = String(20_001 + i);
+    data.courses.push({
+      id,
+      name,
+      cover: `${COURSE_COVER_PATH}cover_${String((i % 4) + 1)}.svg`,
+      createBy: i % 2 ? '李静' : '张伟',
+      creatorId: i % 2 ? 'S0002' : 'S0003',
+      hospitalId: 1001,
+      examineState: 2,
+      orgId: CARDIOLOGY,
+      educateClassifyCode: String((i % 4) + 1),
+      readNum: (i * 37) % 400,
+      createTime: `2025-${String(1 + (i % 12)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')} 08:30:00`,
+      content: html(name),
+    });
+    ids.push(id);
+  }
+  data.wardCourses.set(101, ids);
 }

@@ -26,3 +26,18 @@ describe('the ward size switch', () => {
     expect(store.data.beds.filter((b) => b.wardId === 102)).toHaveLength(12);
   });
 });
+
+describe('the bulk push switch', () => {
+  const patientsInHerBeds = () => nursesBeds().filter((id) => occupantOf(store.data, id) !== undefined);
+
+  it.each([
+    [300, 300],
+    [10, 10],
+  ])('bulkPatients %i puts %i patients in the nurse’s beds, one bed each', (bulkPatients, patients) => {
+    store.reset({ bulkPatients });
+    expect(patientsInHerBeds()).toHaveLength(patients);
+    expect(new Set(nursesBeds()).size).toBe(nursesBeds().length);
+    // The other wards stay as seeded.
+    expect(store.data.beds.filter((b) => b.wardId === 102)).toHaveLength(12);
+  });
+});

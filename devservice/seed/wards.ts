@@ -212,9 +212,23 @@ function grownWard101(plan: WardPlan, beds: number): WardPlan {
   return { ...plan, beds, occupants, responsible: { S0001: range(1, beds) } };
 }
 
+/**
+ * Ward 101 with exactly `patients` patients in the nurse's beds, as the bulk push lists them: her first beds when
+ * the ward holds that many, else the ward grown by beds that are all filled.
+ */
+function bulkWard101(plan: WardPlan, patients: number): WardPlan {
+  const held = [...plan.occupants.keys()].filter((b) => b <= plan.beds).sort((a, b) => a - b);
+  if (patients <= held.length) return { ...plan, responsible: { S0001: range(1, held[patients - 1] ?? 0) } };
+  const beds = plan.beds + patients - held.length;
+  const occupants = new Map([...plan.occupants].filter(([b]) => b <= plan.beds));
+  for (let b = plan.beds + 1; b <= beds; b++) occupants.set(b, ordinaryPatient(b));
+  return { ...plan, beds, occupants, responsible: { S0001: range(1, beds) } };
+}
+
 function plans(options: SeedOptions = {}): WardPlan[] {
   const all = basePlans();
   if (options.wardBeds !== undefined) all[0] = grownWard101(all[0], options.wardBeds);
+  if (options.bulkPatients !== undefined) all[0] = bulkWard101(all[0], options.bulkPatients);
   return all;
 }
 
