@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { UN_RELATION_TEXT } from '../src/page/publicity/widgets/beds/un_relation_dialog';
 import { currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, useBrowser, visiblePage } from './browser';
+import { scrollListToEnd } from './list_steps';
+import { store } from '../devservice/store';
+import { responsibleKey } from '../devservice/seed/wards';
 
 interface Pushes {
   courses: { stayId: number; classId: string }[];
@@ -96,14 +99,38 @@ describe('bulk push', () => {
     await papers.getByRole('button', { name: '立即推送' }).click();
     await page.getByText('请选择满意度问卷').waitFor();
     await page.waitForTimeout(1100);
-    // The margin around the box ticks it too.
-    await card.getByTestId('paper-tick-margin').click({ position: { x: 3, y: 3 } });
+    // A tap anywhere on the card ticks it.
+    await card.getByText('健康宣教效果评价').click();
     await expect.poll(() => card.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
     await papers.getByRole('button', { name: '立即推送' }).click();
     await page.getByText('推送成功！').waitFor();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
     const held = (await pushes(page)).papers.filter((p) => p.paperId === 702);
     expect(held.map((p) => p.patientInfoId).sort()).toEqual([50004, 50018]);
+  });
+
+  it('with 300 patients the list draws only some; "全选" ticks all 300 and the last row after a scroll', async () => {
+    const page = await open();
+    await openBedBoard(page, { bulkPatients: 300 });
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '批量推送' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity/bulkPushPage');
+    const bulk = visiblePage(page);
+    const rows = bulk.getByTestId('bulk-patient');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+
+    await bulk.getByRole('checkbox', { name: '全选' }).click();
+    await expect.poll(() => bulk.getByTestId('selected-count').innerText()).toBe('300');
+    await scrollListToEnd(bulk.getByTestId('bulk-patient-list'));
+    const beds = store.data.responsibleBeds[responsibleKey('S0001', 101)];
+    const lastBed = store.data.beds.find((b) => b.id === beds[beds.length - 1])!.bedName;
+    const last = rows.last();
+    expect(await last.innerText()).toMatch(new RegExp(`^${lastBed}\\D`));
+    expect(await last.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    await last.getByRole('checkbox').click();
+    await expect.poll(() => bulk.getByTestId('selected-count').innerText()).toBe('299');
+    expect(await bulk.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('false');
   });
 
   it('a push to a patient who has unbound shows the board’s unbinding notice', async () => {

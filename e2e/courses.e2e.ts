@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signIn } from './account_steps';
 import { useBrowser, visiblePage } from './browser';
-import { currentPath } from './bed_board_steps';
+import { store } from '../devservice/store';
+import { currentPath, openBedBoard } from './bed_board_steps';
+import { scrollListToEnd } from './list_steps';
 
 /** Signs the seeded ward nurse in and opens the mine tab. */
 async function openMineTab(page: Page) {
@@ -63,5 +65,38 @@ describe('course library and collection', () => {
     await web.getByText('课程详情').waitFor();
     expect(await currentPath(page)).toBe('/webView');
     await web.frameLocator('iframe').getByRole('heading', { name: '吸入剂的正确使用方法' }).waitFor();
+  });
+
+  it('a ward of 1,000 common courses draws only some; the last one is ticked after a scroll and pushed', async () => {
+    const page = await open();
+    await openBedBoard(page, { wardCourses: 1000 });
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitem', { name: '批量推送' }).click();
+    const bulk = visiblePage(page);
+    await bulk.getByTestId('bulk-patient').filter({ hasText: /^4\D/ }).getByRole('checkbox').click();
+    await bulk.getByRole('button', { name: '推送课程' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity/course_push');
+    const push = visiblePage(page);
+    const rows = push.getByTestId('pick-course-row');
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeLessThan(60);
+
+    // "全选" takes every course, drawn or not.
+    await push.getByRole('checkbox', { name: '全选' }).click();
+    await expect.poll(() => push.getByTestId('selected-count').innerText()).toBe('1000');
+    await push.getByRole('checkbox', { name: '全选' }).click();
+    await expect.poll(() => push.getByTestId('selected-count').innerText()).toBe('0');
+
+    const ids = store.data.wardCourses.get(101)!;
+    const lastId = ids[ids.length - 1];
+    const lastName = store.data.courses.find((c) => c.id === lastId)!.name;
+    await scrollListToEnd(push.getByTestId('ward-course-list'));
+    const last = rows.last();
+    expect(await last.innerText()).toContain(lastName);
+    await last.getByRole('checkbox').click();
+    await expect.poll(() => push.getByTestId('selected-count').innerText()).toBe('1');
+    await push.getByRole('button', { name: '立即推送' }).click();
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    expect(store.data.pushedCourses.filter((c) => c.stayId === 80004).map((c) => c.classId)).toEqual([lastId]);
   });
 });

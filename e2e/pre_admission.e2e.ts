@@ -4,6 +4,7 @@ import { store } from '../devservice/store';
 import { signIn, toast } from './account_steps';
 import { currentPath } from './bed_board_steps';
 import { baseUrl, useBrowser, settledPage, visiblePage } from './browser';
+import { listTexts, scrollListTo } from './list_steps';
 
 /** The seeded nurse of ward 101 on "预入院宣教", from the education home's tile. */
 async function openPreHos(page: Page) {
@@ -34,7 +35,8 @@ describe('pre-admission', () => {
     await expect.poll(() => currentPath(page)).toBe('/publicity/preAddHosApplyPage');
     const applications = visiblePage(page);
     // One page of the service's list.
-    await expect.poll(() => applications.getByTestId('pre-apply-item').count()).toBe(20);
+    await applications.getByTestId('pre-apply-item').first().waitFor();
+    expect(await listTexts(applications.getByTestId('pre-apply-list'))).toHaveLength(20);
     const first = applications.getByTestId('pre-apply-item').first();
     const name = (await first.innerText()).split('\n')[0];
     const decided = page.waitForRequest((r) => r.url().includes('admissionHospital/updateAuditTypeAdmissionHospital'));
@@ -52,7 +54,32 @@ describe('pre-admission', () => {
     await expect.poll(() => currentPath(page)).toBe('/publicity/preHosPage');
     // The list below reloaded when the decision went through.
     await expect.poll(() => banner.innerText()).toBe('22条预入院申请待处理');
-    await tileOf(list, name).waitFor();
+    await expect
+      .poll(async () => {
+        await scrollListTo(list.getByTestId('pre-hos-grid'), `[data-testid="pre-bed-item"][aria-label="${name}"]`);
+        return tileOf(list, name).count();
+      })
+      .toBe(1);
+  });
+
+  it('in one tile a row, the bed picture lies under "入院"', async () => {
+    const page = await open();
+    const list = await openPreHos(page);
+    const tile = list.getByTestId('pre-bed-item').first();
+    await tile.waitFor();
+    const onTop = await tile.evaluate((el) => {
+      const button = el.querySelector('button')!;
+      const picture = el.querySelector<HTMLElement>('[data-testid="pre-bed-picture"]')!;
+      const a = button.getBoundingClientRect();
+      const b = picture.getBoundingClientRect();
+      const [left, right] = [Math.max(a.left, b.left), Math.min(a.right, b.right)];
+      const [top, bottom] = [Math.max(a.top, b.top), Math.min(a.bottom, b.bottom)];
+      // The picture lets taps through; made to catch them, it shows which of the two is drawn on top.
+      picture.style.pointerEvents = 'auto';
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return { overlap: right > left && bottom > top, button: hit !== null && button.contains(hit) };
+    });
+    expect(onTop).toEqual({ overlap: true, button: true });
   });
 
   it('two ticked patients get a course pushed at once', async () => {
