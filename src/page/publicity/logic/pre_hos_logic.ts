@@ -18,11 +18,6 @@ export const NO_PATIENT_TICKED = '请选择要推送的患者';
 export class PreHosLogic extends GetxController implements ReloadsOnPush {
   readonly pushReloadPath = '/publicity/preHosPage';
 
-  // Count the list and count requests, so that only the latest one's answer is shown (a ward switch outruns the
-  // old ward).
-  #request = 0;
-  #countRequest = 0;
-
   constructor(readonly state: PreHosState = new PreHosState()) {
     super();
   }
@@ -39,14 +34,15 @@ export class PreHosLogic extends GetxController implements ReloadsOnPush {
   loadData(): void {
     const { state } = this;
     const wardId = ProviderUtil.read(BedProvider).wardId ?? '';
-    const request = ++this.#request;
+    // Only the newest answers count: a ward switch outruns the old ward's list and count.
+    const newest = this.latest('bedsList');
     const done = () => {
       if (state.refreshController.isRefresh) state.refreshController.refreshCompleted();
     };
     void PreAdmissionRequest.preInHosList(
       wardId,
       (list) => {
-        if (request === this.#request) {
+        if (newest()) {
           state.preInHosList = list ?? [];
           state.loaded = true;
           state.keepListedTicks();
@@ -60,9 +56,9 @@ export class PreHosLogic extends GetxController implements ReloadsOnPush {
   }
 
   loadPreAddHosApplyCount(): void {
-    const request = ++this.#countRequest;
+    const newest = this.latest('applyCount');
     void PreAdmissionRequest.applyCount(ProviderUtil.read(BedProvider).wardId ?? '', (count) => {
-      if (request !== this.#countRequest) return;
+      if (!newest()) return;
       this.state.applyCount = count ?? 0;
       this.update(['applyCount']);
     });
