@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+import { signIn } from './account_steps';
+import { bedTile, openBedBoard } from './bed_board_steps';
+import { baseUrl, pushPath, recordApi, settledPage, useBrowser, visiblePage } from './browser';
 
 const WIDTH = 390;
 const pageCount = (page: Page) => page.locator('ion-nav > .ion-page').count();
 const currentPath = (page: Page) =>
   page.evaluate(
     () => (window as unknown as { __mva: { navigator: { currentPath: string } } }).__mva.navigator.currentPath,
+  );
+const stackPaths = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __mva: { navigator: { entries: { path: string }[] } } }).__mva.navigator.entries.map(
+      (e) => e.path,
+    ),
   );
 
 /** The x offset of each page's moving box, bottom page first (empty until the stack has pages). */
@@ -60,6 +68,51 @@ async function swipeBack(page: Page, fraction: number, flick: boolean, midway?: 
   }
   await midway?.();
   await page.mouse.up();
+}
+
+/**
+ * Whether, at a point of the gap the sliding page leaves, the page below is what shows: hit-tested as if nothing
+ * ignored the pointer (the boxes do during a transition), every box above it there is clear, none of the top page.
+ * Undefined while no page is moved far enough to leave a gap.
+ */
+function installUnderCheck(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = 'ion-nav, ion-nav * { pointer-events: auto !important; }';
+    const clear = (el: Element) => {
+      const s = getComputedStyle(el);
+      return s.backgroundImage === 'none' && /rgba\(.*,\s*0\)$|transparent/.test(s.backgroundColor);
+    };
+    (window as unknown as { __underShows: () => boolean | undefined }).__underShows = () => {
+      const [lower, top] = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden) > .nav-page')];
+      if (!lower || !top) return undefined;
+      const gap = Math.min(top.getBoundingClientRect().left, lower.getBoundingClientRect().right);
+      if (gap < 40) return undefined;
+      document.head.appendChild(style);
+      const stack = document.elementsFromPoint(gap / 2, 420);
+      style.remove();
+      const at = stack.findIndex((el) => lower.contains(el));
+      return at >= 0 && stack.slice(0, at).every((el) => !top.contains(el) && clear(el));
+    };
+  });
+}
+
+/** `__underShows` on every frame for a while: the answers of the frames that had a gap. */
+function sampleUnder(page: Page): Promise<boolean[]> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean[]>((resolve) => {
+        const seen: boolean[] = [];
+        const start = performance.now();
+        const frame = () => {
+          const shows = (window as unknown as { __underShows: () => boolean | undefined }).__underShows();
+          if (shows !== undefined) seen.push(shows);
+          if (performance.now() - start < 2000) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 describe('navigation', () => {
@@ -175,6 +228,78 @@ describe('navigation', () => {
     expect(await currentPath(page)).toBe('/');
   });
 
+  it('shows the page below under the sliding page, never a bare backdrop: on a push, a pop and a swipe', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    await installUnderCheck(page);
+    const pushed = sampleUnder(page);
+    await pushPath(page, '/publicity/nothing-1');
+    const push = await pushed;
+    expect(push.length).toBeGreaterThan(0);
+    expect(push.every(Boolean)).toBe(true);
+
+    await gestureReady(page);
+    const popped = sampleUnder(page);
+    await page.goBack();
+    const pop = await popped;
+    expect(pop.length).toBeGreaterThan(0);
+    expect(pop.every(Boolean)).toBe(true);
+
+    await threePages(page);
+    let midway: boolean | undefined;
+    await swipeBack(page, 0.6, false, async () => {
+      midway = await page.evaluate(() =>
+        (window as unknown as { __underShows: () => boolean | undefined }).__underShows(),
+      );
+    });
+    expect(midway).toBe(true);
+    await expect.poll(() => currentPath(page)).toBe('/publicity/nothing-1');
+  });
+
+  it('a long list on a page pushed in waits for the end of the slide to draw its rows', async () => {
+    const page = await open('/', { animations: true });
+    await page.request.post(`${baseUrl()}/__test/reset`, { data: {} });
+    await signIn(page, '13800000001', '123456');
+    await (await settledPage(page)).getByRole('tablist').waitFor();
+    // The home page sets the current ward after a zero delay.
+    await page.waitForTimeout(100);
+    // Each frame: when it was, where the board's box stands, how many rows its grid draws.
+    const sampled = page.evaluate(
+      () =>
+        new Promise<{ t: number; x: number; rows: number }[]>((resolve) => {
+          const seen: { t: number; x: number; rows: number }[] = [];
+          const start = performance.now();
+          const frame = (t: number) => {
+            const board = document.querySelector('ion-nav > .ion-page > .nav-page[data-path="/publicity"]');
+            if (board) {
+              const x = new DOMMatrixReadOnly(getComputedStyle(board).transform).m41;
+              seen.push({ t, x, rows: board.querySelectorAll('[data-testid="beds-grid"] > [data-index]').length });
+            }
+            const last = seen.at(-1);
+            if ((last && last.x === 0 && last.rows > 0) || t - start > 5000) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await pushPath(page, '/publicity');
+    const frames = await sampled;
+    // When the beds' answer was in.
+    const answered = await page.evaluate(() =>
+      Math.max(
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.includes('patientEducation/queryBedsByWardId'))
+          .map((e) => e.responseEnd),
+      ),
+    );
+    const sliding = frames.filter((f) => f.x > 1);
+    // The beds were in while the page still slid, and no row was drawn before it stood still.
+    expect(answered).toBeGreaterThan(0);
+    expect(sliding.some((f) => f.t > answered)).toBe(true);
+    expect(sliding.every((f) => f.rows === 0)).toBe(true);
+    expect(frames.at(-1)!.rows).toBeGreaterThan(0);
+  });
+
   it.each([
     ['over half the width, released still: the top page goes', 0.55, false, '/publicity/nothing-1'],
     ['a tenth, released still: the top page slides back', 0.1, false, '/publicity/nothing-2'],
@@ -254,5 +379,92 @@ describe('navigation', () => {
     await leaving.waitFor({ state: 'detached' });
     expect(await page.locator('.nav-sheet').count()).toBe(0);
     expect(await pageOffsets(page)).toEqual([0]);
+  });
+});
+
+// The swipe back does what the page's back button does, on pages whose back does more than close them.
+describe('the swipe back on guarded pages', () => {
+  const { open } = useBrowser();
+
+  it('closes the record opened at the end of an admission and lands on the bed board, which reloads', async () => {
+    const page = await open('/', { animations: true });
+    await openBedBoard(page);
+    await (await bedTile(page, '7')).click();
+    const apply = (await settledPage(page)).getByTestId('apply-patient').filter({ hasText: '7床' });
+    await apply.getByRole('button', { name: '确认入院' }).click();
+    const confirm = await settledPage(page);
+    await confirm.getByTestId('choose-disease').click();
+    const search = await settledPage(page);
+    await search.getByTestId('disease-item').filter({ hasText: '高血压' }).click();
+    await search.getByRole('button', { name: '确认' }).click();
+    await expect
+      .poll(async () => (await settledPage(page)).getByTestId('disease-chip').allInnerTexts())
+      .toEqual(['高血压']);
+    await (await settledPage(page)).getByRole('button', { name: '下一步' }).click();
+    const plan = await settledPage(page);
+    await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
+    await plan.getByRole('button', { name: '确认计划' }).click();
+
+    // The admission's pages have left: the board lies beneath the record, where its back leads.
+    await expect.poll(() => currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
+    await settledPage(page);
+    expect(await stackPaths(page)).toEqual(['/', '/publicity', '/publicity/patientDiseasePushConfirmPage']);
+    await gestureReady(page);
+    const api = recordApi(page);
+    let under = '';
+    await swipeBack(page, 0.6, false, async () => {
+      under = (await page
+        .locator('ion-nav > .ion-page:not(.ion-page-hidden) > .nav-page')
+        .first()
+        .getAttribute('data-path'))!;
+    });
+    expect(under).toBe('/publicity');
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => api.filter((p) => p === 'patientEducation/queryBedsByWardId').length).toBe(1);
+    expect(await stackPaths(page)).toEqual(['/', '/publicity']);
+  });
+
+  it('closes the QR page and reloads the bed board once, as its back button does', async () => {
+    const page = await open('/', { animations: true });
+    await openBedBoard(page);
+    await (await bedTile(page, '5')).click();
+    const qr = await settledPage(page);
+    await qr.getByText('邀请患者使用微信扫描二维码').waitFor();
+    await gestureReady(page);
+    const api = recordApi(page);
+    await swipeBack(page, 0.6, false);
+    await expect.poll(() => currentPath(page)).toBe('/publicity');
+    await expect.poll(() => api.filter((p) => p === 'patientEducation/queryBedsByWardId').length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(api.filter((p) => p === 'patientEducation/queryBedsByWardId')).toHaveLength(1);
+  });
+
+  it('closes a web page over its frame; one that has moved inside its own history keeps the swipe off', async () => {
+    const page = await open('/', { animations: true });
+    await visiblePage(page).waitFor();
+    const openWebPage = async () => {
+      await pushPath(page, '/webView', { title: '宣教数据', url: `${baseUrl()}/nurse_app_v2/#/MissionData` });
+      const frame = (await settledPage(page)).frameLocator('iframe');
+      await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
+      await gestureReady(page);
+      return frame;
+    };
+    // The finger comes down on the frame's edge (y 420 lies inside the frame).
+    await openWebPage();
+    await swipeBack(page, 0.6, false);
+    await expect.poll(() => currentPath(page)).toBe('/');
+
+    const frame = await openWebPage();
+    await frame.locator('body').evaluate(() => (location.hash = '#/toF'));
+    await frame.getByRole('heading', { name: '数据录入' }).waitFor();
+    await swipeBack(page, 0.6, false);
+    await page.waitForTimeout(600);
+    expect(await currentPath(page)).toBe('/webView');
+    expect(await pageOffsets(page)).toEqual([expect.any(Number), 0]);
+    // Its back button steps back in the page first; then the swipe closes it.
+    await (await settledPage(page)).getByRole('button', { name: '返回' }).click();
+    await frame.getByRole('heading', { name: '宣教数据' }).waitFor();
+    await swipeBack(page, 0.6, false);
+    await expect.poll(() => currentPath(page)).toBe('/');
   });
 });

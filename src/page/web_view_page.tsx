@@ -1,6 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavEntry } from '../routers/nav_host';
 import { appNavigator } from '../routers/navigator';
+import { SwipeEdge } from '../routers/swipe_edge';
 import { Get } from '../state/get';
 import { PaneVisibleContext } from '../widgets/keep_alive_wrapper';
 import { MvaAppBar } from '../widgets/mva_app_bar';
@@ -191,12 +192,20 @@ export function WebViewPage({
     // The frame of service HTML shares the app's origin only so that its links can be caught here: it runs no script.
     if (content) el.contentDocument?.addEventListener('click', onCourseClick);
     // Asked before the guards of the pages around it (the start page's double-back exit), which were added first.
-    removeGuard.current ??= appNavigator.addBackGuard(() => {
+    // It keeps the page (and the swipe back off) only while the frame has somewhere to step back to.
+    const stepsBack = () => {
       const el = frame.current;
-      if (pushNow || !el || !visibleRef.current || !history.canGoBack(el)) return false;
-      history.goBack(el);
-      return true;
-    }, entry?.id);
+      return !pushNow && !!el && visibleRef.current && history.canGoBack(el);
+    };
+    removeGuard.current ??= appNavigator.addBackGuard(
+      () => {
+        if (!stepsBack()) return false;
+        history.goBack(frame.current!);
+        return true;
+      },
+      entry?.id,
+      { holds: stepsBack },
+    );
   };
 
   return (
@@ -228,6 +237,7 @@ export function WebViewPage({
             )
           }
         />
+        <SwipeEdge />
       </div>
     </>
   );

@@ -6,14 +6,16 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { IonNav } from './ion_nav';
-import { appNavigator, type NavEntry } from './navigator';
+import { appNavigator, type BackGuardOptions, type NavEntry } from './navigator';
 import { navTransition } from './nav_transition';
+import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
 import './nav_host.css';
 
@@ -32,6 +34,8 @@ interface Built {
 // Each entry's page, loaded once before it is shown.
 const built = new WeakMap<NavEntry, Built>();
 const loading = new WeakMap<NavEntry, Promise<void>>();
+// Pages whose entering slide has ended: they have been on top of a resting stack.
+const settled = new WeakSet<NavEntry>();
 
 // Changes of the stack and finished loads are heard by every frame; each redraws only when its own key changed.
 const frameListeners = new Set<() => void>();
@@ -61,10 +65,16 @@ function sheetsOn(entry: NavEntry): NavEntry[] {
   return sheets;
 }
 
-/** What a page's frame draws: whether it is loaded, and its sheets with theirs. */
+/** What a page's frame draws: whether it is loaded and at rest, and its sheets with whether they are loaded. */
 function frameKey(entry: NavEntry): string {
   const mark = (e: NavEntry) => `${e.id}${isReady(e) ? '+' : '-'}`;
-  return [entry, ...sheetsOn(entry)].map(mark).join(',');
+  return `${settled.has(entry) ? '=' : '~'}${[entry, ...sheetsOn(entry)].map(mark).join(',')}`;
+}
+
+function settle(entry: NavEntry | undefined): void {
+  if (!entry || settled.has(entry)) return;
+  settled.add(entry);
+  framesChanged();
 }
 
 /** Whether Ionic animates (browser tests turn it off; then sheets leave at once as well). */
@@ -102,14 +112,27 @@ export function useNavEntry(): NavEntry | undefined {
   return useContext(EntryContext);
 }
 
-/** A back guard for as long as the calling view's page is open; returning true keeps the page. */
-export function useBackGuard(guard: () => boolean): void {
+/**
+ * A back guard for as long as the calling view's page is open, asked on a back request and on the swipe back;
+ * returning true keeps the page (or says the guard closed it its own way). `holds` tells whether it would keep
+ * the page now (see `BackGuardOptions`); the swipe back is off while it does.
+ */
+export function useBackGuard(guard: () => boolean, opts: BackGuardOptions = {}): void {
   const entry = useNavEntry();
-  const latest = useRef(guard);
+  const latest = useRef({ guard, holds: opts.holds });
   useEffect(() => {
-    latest.current = guard;
+    latest.current = { guard, holds: opts.holds };
   });
-  useEffect(() => appNavigator.addBackGuard(() => latest.current(), entry?.id), [entry]);
+  const mayHold = opts.holds !== undefined;
+  useEffect(
+    () =>
+      appNavigator.addBackGuard(
+        () => latest.current.guard(),
+        entry?.id,
+        mayHold ? { holds: () => latest.current.holds?.() ?? true } : {},
+      ),
+    [entry, mayHold],
+  );
 }
 
 /**
@@ -170,9 +193,25 @@ function playSheetLeave(sheet: HTMLElement | null): void {
   setTimeout(remove, 400);
 }
 
+/** The longest a sheet's rise takes; a sheet whose animation never reports its end is at rest after it. */
+const SHEET_RISE_MS = 400;
+
+/** Whether a sheet has risen: its own animation has ended. */
+function useSheetRisen(): [boolean, () => void] {
+  const [risen, setRisen] = useState(() => !animated());
+  useEffect(() => {
+    if (risen) return;
+    const timer = setTimeout(() => setRisen(true), SHEET_RISE_MS);
+    return () => clearTimeout(timer);
+  }, [risen]);
+  return [risen, () => setRisen(true)];
+}
+
 const SheetView = memo(function SheetView({ entry, ready }: { entry: NavEntry; ready: boolean }) {
   const dismissible = entry.sheet?.dismissible ?? true;
   const ref = useRef<HTMLDivElement>(null);
+  const [risen, rose] = useSheetRisen();
+  const pageSettled = useContext(PageSettledContext);
   // Runs while the sheet is still in the document, just before it is taken out.
   useLayoutEffect(() => {
     const el = ref.current;
@@ -181,11 +220,18 @@ const SheetView = memo(function SheetView({ entry, ready }: { entry: NavEntry; r
   return (
     <div className="nav-sheet" data-path={entry.path} ref={ref}>
       <div className="nav-sheet-mask" onClick={dismissible ? () => appNavigator.remove(entry.id) : undefined} />
-      <div className="nav-sheet-body">
+      <div
+        className="nav-sheet-body"
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) rose();
+        }}
+      >
         <EntryContext.Provider value={entry}>
-          <PageBoundary>
-            <EntryView entry={entry} ready={ready} />
-          </PageBoundary>
+          <PageSettledContext.Provider value={pageSettled && risen}>
+            <PageBoundary>
+              <EntryView entry={entry} ready={ready} />
+            </PageBoundary>
+          </PageSettledContext.Provider>
         </EntryContext.Provider>
       </div>
     </div>
@@ -201,15 +247,17 @@ function RouteFrame({ entry }: { entry: NavEntry }) {
   );
   return (
     <EntryContext.Provider value={entry}>
-      <div className="ion-page nav-page" data-path={entry.path}>
-        <PageBoundary>
-          <EntryView entry={entry} ready={isReady(entry)} />
-        </PageBoundary>
-        {sheetsOn(entry).map((s) => (
-          <SheetView key={s.id} entry={s} ready={isReady(s)} />
-        ))}
-        <div className="nav-page-dim" />
-      </div>
+      <PageSettledContext.Provider value={settled.has(entry)}>
+        <div className="ion-page nav-page" data-path={entry.path}>
+          <PageBoundary>
+            <EntryView entry={entry} ready={isReady(entry)} />
+          </PageBoundary>
+          {sheetsOn(entry).map((s) => (
+            <SheetView key={s.id} entry={s} ready={isReady(s)} />
+          ))}
+          <div className="nav-page-dim" />
+        </div>
+      </PageSettledContext.Provider>
     </EntryContext.Provider>
   );
 }
@@ -263,6 +311,7 @@ class NavSync {
     this.applied = actual;
     this.swiping = false;
     this.again = false;
+    settle(actual.at(-1));
     for (const e of gone) appNavigator.swipedBack(e.id);
     // Changes of the stack made during the gesture, and the gesture's own switch, come after it.
     this.kick();
@@ -291,6 +340,7 @@ class NavSync {
       return;
     }
     const desired = appNavigator.entries.filter((e) => !isSheet(e));
+    await this.dropUnder(desired);
     const applied = this.applied;
     let k = 0;
     while (k < desired.length && k < applied.length && desired[k] === applied[k]) k++;
@@ -308,6 +358,20 @@ class NavSync {
       if (stale > 0) await this.nav.removeIndex(k, stale, { animated: false });
     }
     this.applied = await this.read();
+    // The top page's slide has ended (a page that never stood on top of a resting stack waits until it does).
+    settle(this.applied.at(-1));
+  }
+
+  /** Pages closed from under the top one leave without a transition: nothing moves on the screen. */
+  private async dropUnder(desired: readonly NavEntry[]): Promise<void> {
+    const under = this.applied.slice(0, -1);
+    let dropped = false;
+    for (let i = under.length - 1; i >= 0; i--) {
+      if (desired.includes(under[i])) continue;
+      await this.nav.removeIndex(i, 1, { animated: false });
+      dropped = true;
+    }
+    if (dropped) this.applied = await this.read();
   }
 
   private async read(): Promise<NavEntry[]> {
@@ -317,8 +381,9 @@ class NavSync {
   }
 
   /**
-   * The swipe back closes a plain page only: not a sheet, not a page whose guards must be asked, not a page under
-   * a dialog (a back request closes the dialog first).
+   * The swipe back closes a page as its back button does: not a sheet, not a page that a back request would keep
+   * (a web page that steps back in its own history), not a page under a dialog (a back request closes the dialog
+   * first). Asked again as a finger comes down, since a web page moves in its own history unheard.
    */
   gesture(): void {
     const top = appNavigator.current;
@@ -328,8 +393,8 @@ class NavSync {
       !!top &&
       !isSheet(top) &&
       appNavigator.canPop() &&
-      !appNavigator.hasBackGuards() &&
-      !appNavigator.overlayOpen;
+      !appNavigator.overlayOpen &&
+      !appNavigator.backHeld();
   }
 }
 
@@ -343,8 +408,13 @@ export function AppNavigatorView() {
     const unsubscribe = appNavigator.subscribe(() => sync.kick());
     const onWillChange = () => sync.willChange();
     const onDidChange = () => void sync.didChange();
+    // Before the gesture's own listeners on the nav, which decide at once whether it may start.
+    const onDown = () => sync.gesture();
     nav.addEventListener('ionNavWillChange', onWillChange);
     nav.addEventListener('ionNavDidChange', onDidChange);
+    for (const type of ['touchstart', 'mousedown'] as const) {
+      nav.addEventListener(type, onDown, { capture: true, passive: true });
+    }
     const uninstallBack = installBackNavigation();
     appNavigator.start('/');
     sync.kick();
@@ -352,6 +422,9 @@ export function AppNavigatorView() {
       unsubscribe();
       nav.removeEventListener('ionNavWillChange', onWillChange);
       nav.removeEventListener('ionNavDidChange', onDidChange);
+      for (const type of ['touchstart', 'mousedown'] as const) {
+        nav.removeEventListener(type, onDown, { capture: true });
+      }
       uninstallBack();
     };
   }, []);

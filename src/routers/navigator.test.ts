@@ -161,6 +161,76 @@ describe('AppNavigator', () => {
     expect(paths(nav)).toEqual(['/']);
   });
 
+  it.each([
+    ['the pages between it and the named route', '/publicity', ['/', '/publicity', 'record']],
+    ['down to the first route when that route is not open', '/publicity/preHosPage', ['/', 'record']],
+    ['nothing when the named route lies right beneath', '/publicity/patientDiseasePushPage', undefined],
+  ])('closes below a page %s, without results', async (_, path, left) => {
+    const nav = started();
+    nav.push('/publicity');
+    const between = [
+      nav.pushForResult('/publicity/addHosConfirmPage'),
+      nav.pushForResult('/publicity/patientDiseasePushPage'),
+    ];
+    nav.push('record');
+    const before = paths(nav);
+    nav.closeBelow(nav.current!.id, path);
+    expect(paths(nav)).toEqual(left ?? before);
+    if (left) for (const p of between) await expect(p).resolves.toBeUndefined();
+  });
+
+  it('takes the swipe back as a back request: the guards run, and one may close the page its own way', async () => {
+    const nav = started();
+    nav.push('/publicity');
+    nav.push('/publicity/add_patient');
+    const reloads: string[] = [];
+    // The record: back leads to the bed board.
+    nav.push('record');
+    nav.addBackGuard(
+      () => {
+        reloads.push('board');
+        nav.popUntil('/publicity');
+        return true;
+      },
+      undefined,
+      { holds: () => false },
+    );
+    expect(nav.backHeld()).toBe(false);
+    nav.swipedBack(nav.current!.id);
+    expect(paths(nav)).toEqual(['/', '/publicity']);
+    // The QR page: its guard reloads the board and lets the page close; a result-less close for its opener.
+    const qr = nav.pushForResult('/publicity/qr_bind');
+    nav.addBackGuard(
+      () => {
+        reloads.push('board');
+        return false;
+      },
+      undefined,
+      { holds: () => false },
+    );
+    nav.swipedBack(nav.current!.id);
+    expect(paths(nav)).toEqual(['/', '/publicity']);
+    await expect(qr).resolves.toBeUndefined();
+    expect(reloads).toEqual(['board', 'board']);
+  });
+
+  it('tells whether a guard of the top page would keep it now: a web page with history of its own', () => {
+    const nav = started();
+    nav.push('/webView');
+    let history = 0;
+    nav.addBackGuard(() => history-- > 0, undefined, { holds: () => history > 0 });
+    expect(nav.backHeld()).toBe(false);
+    history = 1;
+    expect(nav.backHeld()).toBe(true);
+    expect(nav.back()).toBe('consumed');
+    expect(nav.backHeld()).toBe(false);
+    // A guard that says nothing may keep its page at any time.
+    const remove = nav.addBackGuard(() => false);
+    expect(nav.backHeld()).toBe(true);
+    remove();
+    expect(nav.backHeld()).toBe(false);
+  });
+
   it('tells its listeners of every change', () => {
     const nav = started();
     const heard = vi.fn();

@@ -32,11 +32,27 @@ export type BackOutcome = 'consumed' | 'popped' | 'root';
 type Listener = () => void;
 type BackGuard = () => boolean;
 
+export interface BackGuardOptions {
+  /**
+   * Whether a back request now would keep the page open (the guard would go back inside a web page, say); the
+   * swipe back is off while it does. Without it the guard may keep the page at any time. A guard that only does
+   * something on the way out (reloads the page below, closes the page its own way) says false.
+   */
+  holds?: () => boolean;
+}
+
+interface Guard {
+  back: BackGuard;
+  holds: () => boolean;
+}
+
 interface Slot {
   entry: NavEntry;
   resolve: (result: unknown) => void;
-  guards: BackGuard[];
+  guards: Guard[];
 }
+
+const alwaysHolds = () => true;
 
 export class AppNavigator {
   private slots: Slot[] = [];
@@ -117,9 +133,31 @@ export class AppNavigator {
     slot.resolve(undefined);
   }
 
-  /** Closes the top page that the swipe-back gesture took away; the view shows the page below already. */
+  /**
+   * Closes entries from just below entry `id` down to the top-most route named `path` under it (without one, down
+   * to the first route), without results: so that the page beneath `id` is the one its way back leads to.
+   */
+  closeBelow(id: number, path: string): void {
+    const at = this.slots.findIndex((s) => s.entry.id === id);
+    if (at <= 0) return;
+    let i = at - 1;
+    while (i > 0 && this.slots[i].entry.path !== path) i--;
+    if (i + 1 >= at) return;
+    const closed = this.slots.splice(i + 1, at - i - 1);
+    this.changed();
+    for (const s of closed.reverse()) s.resolve(undefined);
+  }
+
+  /**
+   * The swipe-back gesture took page `id` away; the view shows the page below already. It counts as a back
+   * request on that page: its guards run as for the back button (a reload, a result handed back, its own way
+   * back), and the page closes unless one of them closed it its own way.
+   */
   swipedBack(id: number): void {
+    const slot = this.slots.find((s) => s.entry.id === id);
+    if (!slot) return;
     if (this.current?.id === id) this.swipedAt = Clock.millis();
+    for (const g of [...slot.guards].reverse()) if (g.back()) return;
     this.remove(id);
   }
 
@@ -134,18 +172,19 @@ export class AppNavigator {
   }
 
   /**
-   * A back guard of a page: asked before the page is closed by a back request; returning true keeps the page
-   * (the guard did something else, such as going back inside a web page). Without `entryId` it belongs to the
-   * current top entry. Returns the remover.
+   * A back guard of a page: asked before the page is closed by a back request or the swipe back; returning true
+   * keeps the page (the guard did something else, such as going back inside a web page, or closed it its own
+   * way). Without `entryId` it belongs to the current top entry. Returns the remover.
    */
-  addBackGuard(fn: BackGuard, entryId?: number): () => void {
+  addBackGuard(fn: BackGuard, entryId?: number, opts: BackGuardOptions = {}): () => void {
     const slot =
       entryId === undefined ? this.slots[this.slots.length - 1] : this.slots.find((s) => s.entry.id === entryId);
     if (!slot) return () => undefined;
-    slot.guards.push(fn);
+    const guard: Guard = { back: fn, holds: opts.holds ?? alwaysHolds };
+    slot.guards.push(guard);
     this.notify();
     return () => {
-      slot.guards = slot.guards.filter((g) => g !== fn);
+      slot.guards = slot.guards.filter((g) => g !== guard);
       this.notify();
     };
   }
@@ -174,15 +213,15 @@ export class AppNavigator {
   back(): BackOutcome {
     for (const g of [...this.overlayGuards].reverse()) if (g()) return 'consumed';
     const top = this.slots[this.slots.length - 1];
-    if (top) for (const g of [...top.guards].reverse()) if (g()) return 'consumed';
+    if (top) for (const g of [...top.guards].reverse()) if (g.back()) return 'consumed';
     if (!this.canPop()) return 'root';
     this.pop();
     return 'popped';
   }
 
-  /** Whether the top entry has guards of its own (the swipe-back gesture is off then). */
-  hasBackGuards(): boolean {
-    return (this.slots[this.slots.length - 1]?.guards.length ?? 0) > 0;
+  /** Whether a guard of the top entry would keep it open on a back request now (the swipe back is off then). */
+  backHeld(): boolean {
+    return this.slots[this.slots.length - 1]?.guards.some((g) => g.holds()) ?? false;
   }
 
   /** Hears every change of the stack, of the top entry's guards and of whether the dialog layer shows. */

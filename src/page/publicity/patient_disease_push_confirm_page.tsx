@@ -1,7 +1,7 @@
 import { IonItem, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ionic_components';
 import { useEffect, useState, type CSSProperties, type UIEvent } from 'react';
 import { UserInfoProvider } from '../../provider/user_info_provider';
-import { useBackGuard } from '../../routers/nav_host';
+import { useBackGuard, useNavEntry } from '../../routers/nav_host';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { useBusy } from '../../state/busy_guard';
 import { Get } from '../../state/get';
@@ -292,15 +292,21 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
     Get.delete(PatientDiseasePushConfirmLogic);
     return Get.put(new PatientDiseasePushConfirmLogic());
   });
+  const entry = useNavEntry();
   // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves.
   useEffect(() => {
     logic.init(patientInfoId ?? '', goBackType ?? 0);
+    if (entry) logic.keepBackTargetBeneath(entry.id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
-  useBackGuard(() => {
-    void logic.goBack();
-    return true;
-  });
+  // The record closes its own way, also on the swipe back, which then lands where back leads.
+  useBackGuard(
+    () => {
+      void logic.goBack();
+      return true;
+    },
+    { holds: () => false },
+  );
   return (
     <GetBindWidget bind={logic}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>

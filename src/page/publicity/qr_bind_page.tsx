@@ -90,11 +90,14 @@ export function QRBindPage({ bed }: QRBindPageProps) {
     };
   }, [bed]);
 
-  // Every way back (the bar's button, the system's back) reloads the bed board, which lies beneath.
-  useBackGuard(() => {
-    OpenScreens.bedBoard();
-    return false;
-  });
+  // Every way back (the bar's button, the system's back, the swipe) reloads the bed board, which lies beneath.
+  useBackGuard(
+    () => {
+      OpenScreens.bedBoard();
+      return false;
+    },
+    { holds: () => false },
+  );
 
   const cancelAdd = async () => {
     const deleted = await confirmCancelAdd(bed?.patientInfoId);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { PageSettledContext } from '../../routers/page_settled';
 import { VirtualGrid } from './virtual_grid';
 
 interface Cell {
@@ -44,5 +45,26 @@ describe('VirtualGrid rows follow their content', () => {
 
     view.rerender(grid(cells('床1', '空床', '床3'), 1, '*'));
     expect(rows()).toEqual([['床1*'], ['空床*'], ['床3*']]);
+  });
+});
+
+describe('VirtualGrid while its page slides in', () => {
+  it('holds its rows until the page has come to rest, then draws them; outside a page it draws at once', () => {
+    const items = cells('床1', '床2', '床3');
+    const view = render(<PageSettledContext.Provider value={false}>{grid(items, 2)}</PageSettledContext.Provider>);
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('grid').style.height).toBe('0px');
+    // A list answer that arrives meanwhile waits as well.
+    view.rerender(
+      <PageSettledContext.Provider value={false}>{grid(cells('床1', '空床'), 2)}</PageSettledContext.Provider>,
+    );
+    expect(rows()).toEqual([]);
+
+    view.rerender(<PageSettledContext.Provider value>{grid(cells('床1', '空床'), 2)}</PageSettledContext.Provider>);
+    expect(rows()).toEqual([['床1', '空床']]);
+
+    view.unmount();
+    render(grid(items, 1));
+    expect(rows()).toEqual([['床1'], ['床2'], ['床3']]);
   });
 });

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePageSettled } from '../../routers/page_settled';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
 // once otherwise. The scroller is the ion-content the grid lies in (the refresher's), found once it is ready.
@@ -142,7 +143,8 @@ export function VirtualGrid<T>({
   const px = padding.x ?? 0;
   const cellWidth = Math.max(0, (width - 2 * px - gap * (columns - 1)) / columns);
   const fixed = rowHeight ? Math.max(1, rowHeight(cellWidth)) : undefined;
-  const rows = Math.ceil(items.length / columns);
+  // While the page still slides in, the grid shows what it shows while loading: no rows.
+  const rows = usePageSettled() ? Math.ceil(items.length / columns) : 0;
 
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -309,6 +309,15 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     );
   }
 
+  /**
+   * The pages between the record (stack entry `entryId`) and where its way back leads close, so that the page
+   * beneath is the one back lands on, and the swipe back shows it.
+   */
+  keepBackTargetBeneath(entryId: number): void {
+    const target = goBackTarget(this.state.goBackType);
+    if (target) appNavigator.closeBelow(entryId, target.path);
+  }
+
   /** Closes the record the way it was reached; always answers yes, the closing being done here. */
   goBack(): Promise<boolean> {
     const target = goBackTarget(this.state.goBackType);
