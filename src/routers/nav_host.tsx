@@ -366,10 +366,17 @@ class NavSync {
   private async dropUnder(desired: readonly NavEntry[]): Promise<void> {
     const under = this.applied.slice(0, -1);
     let dropped = false;
-    for (let i = under.length - 1; i >= 0; i--) {
-      if (desired.includes(under[i])) continue;
-      await this.nav.removeIndex(i, 1, { animated: false });
+    // Each run of closed pages at once, the highest first, so that the indices below stay.
+    for (let end = under.length; end > 0;) {
+      if (desired.includes(under[end - 1])) {
+        end--;
+        continue;
+      }
+      let start = end - 1;
+      while (start > 0 && !desired.includes(under[start - 1])) start--;
+      await this.nav.removeIndex(start, end - start, { animated: false });
       dropped = true;
+      end = start;
     }
     if (dropped) this.applied = await this.read();
   }
