@@ -153,7 +153,8 @@ describe('web view', () => {
     const page = await open();
     const outside: string[] = [];
     page.on('request', (r) => {
-      if (new URL(r.url()).pathname.startsWith('/trap')) outside.push(r.url());
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/trap') || path.startsWith('/elsewhere')) outside.push(r.url());
     });
     const trap = `${baseUrl()}/trap`;
     const content = `<meta http-equiv="refresh" content="0;url=${trap}/refresh">
@@ -161,7 +162,9 @@ describe('web view', () => {
       <p>课程内容</p>
       <form action="${trap}/form" method="post"><input name="password" value="123456"></form>
       <img src="none.png" onerror="navigator.sendBeacon('${trap}/beacon2')">
-      <a href="${baseUrl()}/elsewhere/more" target="_self">了解更多</a>`;
+      <a href="${baseUrl()}/elsewhere/more" target="_self">了解更多</a>
+      <svg width="300" height="60"><a xlink:href="${baseUrl()}/elsewhere/svg-old"><text x="0" y="20">旧式图链</text></a>
+      <a href="${baseUrl()}/elsewhere/svg" target="_top"><text x="0" y="50">图中链接</text></a></svg>`;
     await pushPath(page, '/webView', { title: '课程详情', url: '', content, pushNow: true });
     const frame = visiblePage(page).frameLocator('iframe');
     await frame.getByText('课程内容').waitFor();
@@ -169,13 +172,19 @@ describe('web view', () => {
     await page.waitForTimeout(1000);
     await frame.getByText('课程内容').waitFor();
 
-    const opened = page.context().waitForEvent('page');
-    await frame.getByText('了解更多').click();
-    const tab = await opened;
-    await expect.poll(() => tab.url()).toBe(`${baseUrl()}/elsewhere/more`);
-    await tab.close();
-    // The frame did not follow the link.
-    await frame.getByText('课程内容').waitFor();
+    // HTML's link and SVG's two kinds each open outside; the frame follows none of them.
+    for (const [text, path] of [
+      ['了解更多', 'more'],
+      ['旧式图链', 'svg-old'],
+      ['图中链接', 'svg'],
+    ]) {
+      const opened = page.context().waitForEvent('page');
+      await frame.getByText(text).click();
+      const tab = await opened;
+      await expect.poll(() => tab.url()).toBe(`${baseUrl()}/elsewhere/${path}`);
+      await tab.close();
+      await frame.getByText('课程内容').waitFor();
+    }
     expect(outside).toEqual([]);
   });
 

@@ -23,8 +23,63 @@ const FORBID_TAGS = [
 ];
 const FORBID_ATTR = ['action', 'formaction', 'srcdoc', 'ping', 'http-equiv'];
 
+const XLINK = 'http://www.w3.org/1999/xlink';
+const MATHML = 'http://www.w3.org/1998/Math/MathML';
+
+/** HTML `a` and `area`, and SVG's `a`: the elements whose tap moves a frame. */
+function isLinkElement(el: Element): boolean {
+  return el.localName === 'a' || el.localName === 'area';
+}
+
+/** A link's address as written, whether in `href` or SVG's older `xlink:href`. */
+function linkAddress(el: Element): string | undefined {
+  return el.getAttribute('href') ?? el.getAttributeNS(XLINK, 'href') ?? undefined;
+}
+
+/**
+ * An in-page target ("#part") stays; a web address stays, made absolute against the app's page, which the frame's
+ * document shares; anything else is no link.
+ */
+function keptAddress(address: string, base: string): string | undefined {
+  const trimmed = address.trim();
+  if (trimmed.startsWith('#')) return trimmed;
+  try {
+    const url = new URL(trimmed, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Every link keeps one plain `href` and opens as a new window, which the frame (no popups allowed) refuses: a tap
+ * that the page's own handler does not catch, for instance before the frame has finished loading, moves nothing.
+ */
+function neuterLink(el: Element): void {
+  if (el.namespaceURI === MATHML) {
+    el.removeAttribute('href');
+    return;
+  }
+  if (!isLinkElement(el)) return;
+  const address = linkAddress(el);
+  el.removeAttributeNS(XLINK, 'href');
+  el.removeAttribute('href');
+  const kept = address === undefined ? undefined : keptAddress(address, document.baseURI);
+  el.removeAttribute('target');
+  if (kept === undefined) return;
+  el.setAttribute('href', kept);
+  el.setAttribute('target', '_blank');
+  el.setAttribute('rel', 'noopener noreferrer');
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
 export function sanitizeCourseHtml(content: string): string {
-  return DOMPurify.sanitize(content, { FORBID_TAGS, FORBID_ATTR });
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', neuterLink);
+  }
+  return purifier.sanitize(content, { FORBID_TAGS, FORBID_ATTR });
 }
 
 /**

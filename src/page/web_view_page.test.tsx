@@ -48,7 +48,9 @@ describe('WebViewPage channel', () => {
     });
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     const doc = frame.getAttribute('srcdoc')!;
-    expect(doc).toContain('<div><b>课</b><a href="https://example.org/a">链接</a></div>');
+    expect(doc).toContain(
+      '<div><b>课</b><a href="https://example.org/a" target="_blank" rel="noopener noreferrer">链接</a></div>',
+    );
     expect(doc).toContain("connect-src 'none'");
     expect(doc).not.toContain('<script');
     expect(frame.hasAttribute('src')).toBe(false);

@@ -77,11 +77,11 @@ function useCourseDocument(content: string): string {
 
 /**
  * A tap on a link of service HTML opens it outside the app; the frame itself never moves. A link inside the page
- * ("#part") scrolls to its target instead.
+ * ("#part") scrolls to its target instead. The sanitiser has left every link (HTML or SVG) one plain `href`.
  */
 function onCourseClick(e: MouseEvent): void {
   const target = e.target as { closest?: (selector: string) => Element | null } | null;
-  const link = target?.closest?.('a[href], area[href]');
+  const link = target?.closest?.('a, area');
   if (!link) return;
   e.preventDefault();
   const href = link.getAttribute('href') ?? '';
@@ -89,7 +89,7 @@ function onCourseClick(e: MouseEvent): void {
     link.ownerDocument.getElementById(decodeURIComponent(href.slice(1)))?.scrollIntoView();
     return;
   }
-  SystemBrowser.open((link as HTMLAnchorElement).href);
+  if (href) SystemBrowser.open(new URL(href, link.ownerDocument.baseURI).href);
 }
 
 /** Entries of the window's joint history ahead of where it stands, left by our own back steps inside frames. */
@@ -190,7 +190,7 @@ export function WebViewPage({
     const win = content ? undefined : sameOriginWindow(el);
     if (win) win[CHANNEL] = { postMessage: (m: unknown) => showOrHide(String(m), source) };
     // The frame of service HTML shares the app's origin only so that its links can be caught here: it runs no script.
-    if (content) el.contentDocument?.addEventListener('click', onCourseClick);
+    if (content) el.contentDocument?.addEventListener('click', onCourseClick, true);
     // Asked before the guards of the pages around it (the start page's double-back exit), which were added first.
     // It keeps the page (and the swipe back off) only while the frame has somewhere to step back to.
     const stepsBack = () => {
