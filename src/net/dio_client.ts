@@ -5,11 +5,11 @@ import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
 import type { TypeRef } from '../model/json_convert';
 import { CrashReport } from '../platform/crash_report';
 import { BaseEntity } from './base_entity';
+import { failedStatusReport, undecodableReport } from './crash_detail';
 import { ExceptionHandle } from './exception_handle';
 import { defaultTransport, timedAdapter, type TransportName, type TransportSettings } from './http_adapter';
 import { decodeAnswer } from './json_decoder';
 import { netLog } from './net_log';
-import { maskErrorText, maskSecrets, rawBodyText } from './secret_mask';
 import { TokenInterceptor } from './token_interceptor';
 import { UpgradeInterceptor } from './upgrade_interceptor';
 
@@ -76,22 +76,14 @@ export class DioClient {
     const response = await this.dio.request<unknown>({ ...rest, headers: headerValues(headers) });
     const status = response.status;
     const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-    const body = rawBodyText(rest.data);
     try {
       if (status === 200) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
-      void CrashReport.postCatchedException(
-        `url: ${path} ---- code: ${status}`,
-        `params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
-      );
+      void CrashReport.postCatchedException(...failedStatusReport(path, status, rest.data, text));
       return new BaseEntity<T>(status, ExceptionHandle.errMsg(status));
     } catch (error) {
-      // The error's text may quote the answer: it is masked like the answer itself.
-      const detail = maskErrorText(String(error), body, text);
+      const [message, detail] = undecodableReport(path, status, rest.data, text, error);
       netLog(detail);
-      void CrashReport.postCatchedException(
-        `url: ${path} ---- code: ${status} ---- params: ${maskSecrets(body)} ---- responseData: ${maskSecrets(text)}`,
-        detail,
-      );
+      void CrashReport.postCatchedException(message, detail);
       return new BaseEntity<T>(1001, ExceptionHandle.errMsg(1001));
     }
   }

@@ -76,7 +76,7 @@ describe('the request road', () => {
     expect(newReports(before)).toHaveLength(report ? 1 : 0);
   });
 
-  it('writes the path, status, body and answer into the report of a failed status', async () => {
+  it('writes the path, status and the shapes of body and answer into the report of a failed status', async () => {
     answer('app/fail', (_q, res) => json(res, 500, '{"error":"db down"}'));
     const before = CrashReport.lastReports().length;
     await run('app/fail', { params: { wardId: '7' } });
@@ -84,7 +84,7 @@ describe('the request road', () => {
       expect.objectContaining({
         kind: 'caught',
         message: 'url: app/fail ---- code: 500',
-        detail: 'params: {"wardId":"7"} ---- responseData: {"error":"db down"}',
+        detail: 'params: {wardId: text(1)} ---- responseData: {error: text(7)}',
       }),
     ]);
   });
@@ -107,10 +107,9 @@ describe('the request road', () => {
     expect(reports).toHaveLength(2);
     const text = JSON.stringify(reports);
     for (const secret of secrets) expect(text).not.toContain(secret);
-    expect(reports[0].message).toContain('"phone":"13800000000"');
-    expect(reports[0].message).toContain('"password":"******"');
-    expect(reports[0].message).toContain('"token":"******"');
-    expect(reports[1].detail).toContain('"newPassword":"******"');
+    expect(reports[0].message).toContain('params: {phone: text(11), password: text(32), newPassword: text(32)}');
+    expect(reports[0].message).toContain('rows: {token: text(10), pu_token: text(9)}');
+    expect(reports[1].detail).toContain('responseData: {rows: {token: text(10)}}');
   });
 
   describe('keeps every secret out of crash reports and the request log', () => {
@@ -168,7 +167,7 @@ describe('the request road', () => {
       });
       const [report] = newReports<{ detail: string }>(before);
       expect(report.detail).toBe(
-        'params: {"phone":"13800000009","code":"******","password":"******"} ---- responseData: boom',
+        'params: {phone: text(11), code: text(4), password: text(32)} ---- responseData: text(4) "boom"',
       );
     });
   });
