@@ -47,6 +47,30 @@ describe('settings', () => {
     await visiblePage(page).getByRole('tablist').waitFor();
   });
 
+  it('a logout refused by the service keeps the nurse signed in; one that gets no answer signs her out here', async () => {
+    const page = await open();
+    const settings = await openSettings(page);
+    const fault = (data: Record<string, unknown>) =>
+      page.request.post(`${baseUrl()}/__test/fault`, { data: { path: 'app/staff/logout', ...data } });
+    await fault({ kind: 'status', status: 500 });
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '确定要退出登录吗？' });
+    await dialog.getByRole('button', { name: '确认退出' }).click();
+    await toast(page, '服务器异常，请稍后重试！').waitFor();
+    expect(await storedToken(page)).toBeTruthy();
+    expect(await dialog.isVisible()).toBe(true);
+
+    // The browser sends a GET again on a dropped connection, more than once: every try is dropped.
+    await fault({ kind: 'drop', times: 7 });
+    // The button drops taps within 1000 ms of the last one.
+    await page.waitForTimeout(1100);
+    await dialog.getByRole('button', { name: '确认退出' }).click();
+    await toast(page, '未能通知服务器，已在本机退出登录').waitFor();
+    await visiblePage(page).getByText('欢迎登录').waitFor();
+    expect(await storedToken(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.login_user_info'))).toBeNull();
+  });
+
   it("account deletion's button stays disabled for 5 seconds, then deletes and signs out", async () => {
     const page = await open();
     const settings = await openSettings(page);

@@ -9,6 +9,9 @@ import { Session } from './session';
 import { ProviderUtil } from './state/provider';
 import { SmartDialog } from './widgets/dialog/smart_dialog';
 import { CrashReport } from './platform/crash_report';
+import { showToast } from './util/toast_bus';
+
+export const UNTOLD = '未能通知服务器，已在本机退出登录';
 
 // Nothing waits for these background writes; a failure is reported, not lost.
 const reportFailure = (error: unknown): void => CrashReport.reportError(error);
@@ -33,5 +36,11 @@ export const LoginUtils = {
     SmartDialog.dismiss({ status: 'all' });
     if (!onlyLoginOpen()) NavigatorUtils.push('/login', { clearStack: true });
     return Promise.resolve();
+  },
+
+  /** Signs out of this phone although the service was not told (its logout request got no answer). */
+  logoutUntold(): Promise<void> {
+    showToast(UNTOLD, { replace: true });
+    return LoginUtils.logout();
   },
 };

@@ -81,6 +81,21 @@ describe('UserInfoProvider record', () => {
     await vi.waitFor(async () => expect(await JPushUtils.instance.push.getAlias()).toBe('S100'));
   });
 
+  it('keeps the token once, under "pu_token": neither the saved nor the held record has it', async () => {
+    const user = await signedIn();
+    await settle();
+    expect(await backend.get(LOGIN_USER_INFO_KEY)).not.toContain('tok-1');
+    expect(user.loginUserInfoEntity?.token).toBeUndefined();
+    expect(await backend.get('pu_token')).toBe('tok-1');
+
+    // A record saved with its token by an earlier version is saved again without it.
+    backend = memoryStoreBackend({ pu_token: 'tok-1', [LOGIN_USER_INFO_KEY]: JSON.stringify(nurse) });
+    expect((await restart()).staffId).toBe('S100');
+    await settle();
+    expect(await backend.get(LOGIN_USER_INFO_KEY)).toContain('"staffId":"S100"');
+    expect(await backend.get(LOGIN_USER_INFO_KEY)).not.toContain('tok-1');
+  });
+
   it.each([
     ['no capacity marked main', { staff_capacity: [{ mainPosition: '0', hosWardId: '11' }] }, null],
     ['no capacity list', { staff_capacity: null }, null],

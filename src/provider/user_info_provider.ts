@@ -70,6 +70,8 @@ export class UserInfoProvider extends ChangeNotifier {
         throw new TypeError(`${LOGIN_USER_INFO_KEY} holds no JSON object`);
       }
       this.record = LoginUserInfoEntity.fromJson(json as Record<string, unknown>);
+      // A record saved before the token was left out of it.
+      if ('token' in json) this.save(this.record);
     } catch (e) {
       // A damaged record leaves the store empty; the sign-in page is what follows.
       CrashReport.reportError(e);
@@ -133,9 +135,20 @@ export class UserInfoProvider extends ChangeNotifier {
   /** Keeps and stores the record; sign-in also makes the staff id the push alias. Notifies nobody. */
   setLoginUserInfo(record: LoginUserInfoEntity, { initJPush = false }: { initJPush?: boolean } = {}): void {
     this.record = record;
-    AppStore.setString(LOGIN_USER_INFO_KEY, JSON.stringify(record.toJson())).catch(reportFailure);
+    this.save(record);
     this.reportUserId();
     if (initJPush) JPushUtils.instance.setStaffIdAlias(this.staffId).catch(reportFailure);
+  }
+
+  /**
+   * The sign-in's token lives once, under "pu_token" (the session's own key, which logout clears first); the saved
+   * and the held record go without it. Nothing reads it from the record.
+   */
+  private save(record: LoginUserInfoEntity): void {
+    record.token = undefined;
+    const json = record.toJson();
+    delete json.token;
+    AppStore.setString(LOGIN_USER_INFO_KEY, JSON.stringify(json)).catch(reportFailure);
   }
 
   /** Writes the given, non-empty values into the record; saves and notifies only when one was written. */

@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioUtils, type RequestNetworkArgs } from '../../net/dio_utils';
 import { Method } from '../../net/method';
-import { LoginUtils } from '../../login_utils';
+import { LoginUtils, UNTOLD } from '../../login_utils';
+import { TransportError, TransportErrorKind } from '../../net/transport_error';
+import { subscribeToasts } from '../../util/toast_bus';
 import { SmartDialog, SmartDialogLayer } from '../dialog/smart_dialog';
 import { LogoutButtonWidget } from './logout_button_widget';
 
-let answer: 'ok' | 'refused';
+let answer: 'ok' | 'refused' | 'unreached';
 let request: ReturnType<typeof vi.spyOn>;
 let logout: ReturnType<typeof vi.spyOn>;
 
@@ -17,7 +19,11 @@ beforeEach(() => {
     .spyOn(DioUtils.instance, 'requestNetwork')
     .mockImplementation(async (_m: Method, _url: string, args?: RequestNetworkArgs<unknown>) => {
       if (answer === 'ok') args?.onSuccess?.(null, '退出成功');
-      else args?.onError?.(500, '服务器异常，请稍后重试！');
+      else if (answer === 'refused') args?.onError?.(500, '服务器异常，请稍后重试！');
+      else {
+        args?.onError?.(1004, '连接超时！');
+        throw new TransportError(TransportErrorKind.connectTimeout, 'app/staff/logout');
+      }
     });
   logout = vi.spyOn(LoginUtils, 'logout').mockResolvedValue();
   render(
@@ -68,5 +74,17 @@ describe('LogoutButtonWidget', () => {
     await act(async () => undefined);
     expect(logout).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('a request that got no answer signs the nurse out of the phone all the same and says the service was not told', async () => {
+    answer = 'unreached';
+    const toasts: string[] = [];
+    const stop = subscribeToasts((message) => toasts.push(message));
+    open();
+    confirm();
+    await act(async () => undefined);
+    stop();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([UNTOLD]);
   });
 });

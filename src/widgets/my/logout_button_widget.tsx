@@ -1,5 +1,6 @@
 import { DioUtils } from '../../net/dio_utils';
 import { Method } from '../../net/method';
+import { TransportError, TransportErrorKind } from '../../net/transport_error';
 import { ConfirmAlertDialog } from '../dialog/confirm_alert_dialog';
 import { LoginUtils } from '../../login_utils';
 import { BusyGuard } from '../../state/busy_guard';
@@ -8,12 +9,21 @@ import { MyButton } from '../my_button';
 
 const logoutBusy = new BusyGuard();
 
-/** The service accepted the sign-out: end it here too. A refusal leaves the dialog up for another try. */
+/**
+ * The service accepted the sign-out: end it here too. A refusal leaves the dialog up for another try. A request
+ * that got no answer (network down, time-out) still signs the nurse out of this phone, which the next nurse on the
+ * ward picks up: the failure is handled there and goes no further.
+ */
 function handleLogout(): Promise<void | undefined> {
   return logoutBusy.run(() =>
-    DioUtils.instance.requestNetwork<unknown>(Method.get, 'app/staff/logout', {
-      onSuccess: () => void LoginUtils.logout(),
-    }),
+    DioUtils.instance
+      .requestNetwork<unknown>(Method.get, 'app/staff/logout', {
+        onSuccess: () => void LoginUtils.logout(),
+      })
+      .catch((error: unknown) => {
+        if (error instanceof TransportError && error.kind === TransportErrorKind.cancel) throw error;
+        return LoginUtils.logoutUntold();
+      }),
   );
 }
 
