@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../devservice/store';
+import { DioUtils, type RequestNetworkArgs } from '../../../net/dio_utils';
+import type { Method } from '../../../net/method';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { modifyPhone } from '../../login/modify_phone_page';
 import type { UserInfoProvider } from '../../../provider/user_info_provider';
@@ -68,6 +70,52 @@ describe('profile saves', () => {
     expect(user.staffInfo?.sex).toBe('0');
     expect(update).not.toHaveBeenCalled();
     expect(toasts).not.toContain('修改成功');
+  });
+
+  describe('two saves answered out of order', () => {
+    type Answer = 'accept' | 'refuse';
+    /** Holds each save's answer until the test gives it. */
+    function heldAnswers() {
+      const held: ((a: Answer) => void)[] = [];
+      vi.spyOn(DioUtils.instance, 'requestNetwork').mockImplementation(
+        (_m: Method, _url: string, args?: RequestNetworkArgs<unknown>) =>
+          new Promise<void>((resolve) =>
+            held.push((a) => {
+              if (a === 'accept') args?.onSuccess?.(null, '成功');
+              else args?.onError?.(500, '服务器异常，请稍后重试！');
+              resolve();
+            }),
+          ),
+      );
+      return held;
+    }
+    afterEach(() => vi.restoreAllMocks());
+
+    // The service takes the saves in the order they were sent: the later one it accepted is what it holds.
+    it.each([
+      ['both accepted, the later answered first', ['accept', 'accept'], [1, 0], '0'],
+      ['both accepted, in order', ['accept', 'accept'], [0, 1], '0'],
+      ['the later refused, answered first', ['accept', 'refuse'], [1, 0], '1'],
+      ['the earlier refused', ['refuse', 'accept'], [1, 0], '0'],
+    ] as const)('%s: page and store show what the service holds', async (_, answers, order, shown) => {
+      const held = heldAnswers();
+      const saves = [logic.updateUserSex(0), logic.updateUserSex(1)];
+      for (const i of order) held[i](answers[i]);
+      await Promise.all(saves);
+      expect(logic.state.sex).toBe(shown);
+      expect(user.staffInfo?.sex).toBe(shown);
+    });
+
+    it('also across two openings of the page', async () => {
+      const held = heldAnswers();
+      const again = new UserInfoEditLogic(new UserInfoEditState());
+      again.init();
+      const saves = [logic.updateUserBirth('1990-01-01'), again.updateUserBirth('1991-02-02')];
+      held[1]('accept');
+      held[0]('accept');
+      await Promise.all(saves);
+      expect(user.staffInfo?.birth).toBe('1991-02-02');
+    });
   });
 
   it('shows "女" for the saved code only, and the male picture for "1" only', () => {

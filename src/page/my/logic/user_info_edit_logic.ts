@@ -23,6 +23,9 @@ export function avatarOf(sex: string | null | undefined): string {
 
 /** The profile editor's controller: reads the store, saves one field at a time, writes accepted values back. */
 export class UserInfoEditLogic extends GetxController {
+  /** Per field: how many saves were sent, and the number of the last one accepted. */
+  private static readonly saves = new Map<string, { sent: number; accepted: number }>();
+
   constructor(readonly state: UserInfoEditState) {
     super();
   }
@@ -81,13 +84,23 @@ export class UserInfoEditLogic extends GetxController {
     this.update(['phone']);
   }
 
-  /** One field to the service; the state and the store change only once it is accepted. */
+  /**
+   * One field to the service; the state and the store change only once it is accepted. Saves of a field may be
+   * answered out of order: the service holds the one it took last, so an answer to an earlier save than one
+   * already accepted changes nothing. The count is shared by every opening of the page.
+   */
   private updateUserInfo(field: ProfileFields, onSaved: () => void): Promise<void> {
+    const key = Object.keys(field).join(',');
+    const saves = UserInfoEditLogic.saves.get(key) ?? { sent: 0, accepted: 0 };
+    UserInfoEditLogic.saves.set(key, saves);
+    const mine = ++saves.sent;
     return UserMethod.updatePersonalInfo(
       this.state.staffId,
       null,
       null,
       () => {
+        if (mine < saves.accepted) return;
+        saves.accepted = mine;
         onSaved();
         this.user.updateUserInfo(field);
       },
