@@ -22,7 +22,10 @@ describe('search', () => {
     ['B', ['B-hospital']],
     ['hospital', hospitals],
     ['b', []],
-    [' B', []],
+    [' B', ['B-hospital']],
+    ['\u3000B\t', ['B-hospital']],
+    ['B h', []],
+    ['  ', hospitals],
     ['', hospitals],
   ])('%j shows %j', (search, shown) => {
     expect(searchTexts(hospitals, search)).toEqual(shown);

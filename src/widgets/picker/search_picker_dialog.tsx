@@ -11,9 +11,13 @@ export interface SearchPickerDialogProps {
   onConfirm: (index: number) => void;
 }
 
-/** Texts of `list` containing `search` (case-sensitive, untrimmed), in the list's order. */
+/**
+ * Texts of `list` containing `search` (case-sensitive) without the blanks around it (a full-width one of a Chinese
+ * input method too), in the list's order.
+ */
 export function searchTexts(list: readonly string[], search: string): string[] {
-  return list.filter((t) => t.includes(search));
+  const text = search.trim();
+  return list.filter((t) => t.includes(text));
 }
 
 /** Choose one text of a long list, narrowed by a search field. */

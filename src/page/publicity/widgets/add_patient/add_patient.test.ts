@@ -5,7 +5,7 @@ import { appNavigator } from '../../../../routers/navigator';
 import { Get } from '../../../../state/get';
 import { intakeProblem, submitPatientData } from '../../add_patient_page';
 import { MyBedsLogic } from '../../logic/my_beds_logic';
-import { deleteAt } from '../disease/disease_choice';
+import { deleteAt, filterDiseases } from '../disease/disease_choice';
 import { showList } from './add_patient_disease_card';
 import { InputFilters } from './filtered_text_field';
 
@@ -30,9 +30,25 @@ describe('patient intake', () => {
   it.each([
     ['a12b3', '123'],
     ['ZY-2024/0007', '20240007'],
-    ['１２3', '3'],
+    // Full-width digits of a Chinese keyboard, Arabic-Indic ones of both sets: their ASCII digits.
+    ['１２3', '123'],
+    ['ZY０９８７６５', '098765'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['１a٢ ۳', '123'],
   ])('a hospital number pasted as %j keeps %j', (typed, kept) => {
     expect(InputFilters.digitsOnly(typed)).toBe(kept);
+  });
+
+  const named = [disease('1', '高血压'), disease('2', '冠心病'), disease('4'), disease('5', '高血压 3级')];
+  it.each([
+    ['高血压', ['1', '5']],
+    [' 冠心病 ', ['2']],
+    ['\u3000冠心\u3000', ['2']],
+    ['压 3', ['5']],
+    ['   ', ['1', '2', '5']],
+  ])('the disease search %j shows %j', (typed, shown) => {
+    expect(filterDiseases(named, typed).map((d) => d.categoryId)).toEqual(shown);
   });
 
   const one = new Set([disease('3', '冠心病')]);

@@ -11,10 +11,20 @@ export interface FilteredTextFieldProps {
   'aria-label'?: string;
 }
 
-/** Names keep no digits; hospital numbers keep digits only. */
+// Digits that phones' keyboards type besides ASCII: full-width (Chinese input methods) and Arabic-Indic (both sets).
+const OTHER_DIGITS = /[\uFF10-\uFF19\u0660-\u0669\u06F0-\u06F9]/g;
+const ZEROS = [0xff10, 0x0660, 0x06f0];
+
+function asciiDigit(c: string): string {
+  const code = c.charCodeAt(0);
+  const zero = ZEROS.find((z) => code >= z && code < z + 10) ?? code;
+  return String(code - zero);
+}
+
+/** Names keep no digits; hospital numbers keep digits only, each as its ASCII digit. */
 export const InputFilters = {
   noDigits: (text: string) => text.replace(/[0-9]/g, ''),
-  digitsOnly: (text: string) => text.replace(/[^0-9]/g, ''),
+  digitsOnly: (text: string) => text.replace(OTHER_DIGITS, asciiDigit).replace(/[^0-9]/g, ''),
 };
 
 /**

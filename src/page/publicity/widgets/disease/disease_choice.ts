@@ -17,9 +17,13 @@ export function toggleDisease(set: Set<DiseaseEntity>, disease: DiseaseEntity, w
   }
 }
 
-/** The diseases whose name holds `text` (case-sensitive); nameless ones never match. */
+/**
+ * The diseases whose name holds `text` (case-sensitive), without the blanks around it that a keyboard leaves
+ * (a full-width one of a Chinese input method too); nameless ones never match.
+ */
 export function filterDiseases(all: readonly DiseaseEntity[], text: string): DiseaseEntity[] {
-  return all.filter((d) => d.categoryName !== undefined && d.categoryName !== null && d.categoryName.includes(text));
+  const search = text.trim();
+  return all.filter((d) => d.categoryName !== undefined && d.categoryName !== null && d.categoryName.includes(search));
 }
 
 /** Writes the edited copy back into the owner's set, which stays the same object. */
