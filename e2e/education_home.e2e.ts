@@ -76,7 +76,7 @@ describe('education home', () => {
     expect(await currentPath(page)).toBe('/');
   });
 
-  it('coming back to the tab loads the pending items and banners again', async () => {
+  it('a change of tabs asks nothing again of the kept-alive home; coming back to it from a page does', async () => {
     const page = await open();
     const home = await openEducationHome(page);
     await home.getByTestId('pending-row').first().waitFor();
@@ -86,10 +86,17 @@ describe('education home', () => {
       if (path.startsWith('/NURSE-APP/homePageBacklog/')) asked.push(path.slice('/NURSE-APP/'.length));
     });
     await home.getByRole('tab', { name: '我的' }).click();
+    await home.getByRole('tab', { name: '我的', selected: true }).waitFor();
     await home.getByRole('tab', { name: '宣教' }).click();
-    // Every rebuild of the tabs reloads, the move away included.
+    await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
+
+    // A page opened over the home and closed again: its reload is the only one, the tab changes sent nothing.
+    await home.getByText('住院宣教').click();
+    await visiblePage(page).getByTestId('beds-grid').waitFor();
+    await page.goBack();
+    await expect.poll(() => currentPath(page)).toBe('/');
     await expect
-      .poll(() => [...new Set(asked)].sort())
+      .poll(() => [...asked].sort())
       .toEqual(['homePageBacklog/queryHomePageBacklogMsg', 'homePageBacklog/queryHosRotation']);
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder, useGetRegion } from '../../state/get_builder';
@@ -14,6 +14,21 @@ import { HomeState } from './state/home_state';
 import { homeTabPages } from './widgets/home_tabs';
 import './home_page.css';
 
+/**
+ * One tab's page, built once: a tab change (or the bar shown or hidden) redraws the bar and which pane shows, never
+ * the pages themselves, so a kept-alive page sends nothing again behind the nurse's back.
+ */
+const TabPage = memo(function TabPage({ index }: { index: number }) {
+  const Page = homeTabPages[index];
+  return (
+    <KeepAliveWrapper>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </KeepAliveWrapper>
+  );
+});
+
 /** The tab pages: each built when first shown and kept alive; they never move by swiping. */
 function TabPages({ logic }: { logic: HomeLogic }) {
   useGetRegion(logic, 'changeCurIndex');
@@ -22,15 +37,11 @@ function TabPages({ logic }: { logic: HomeLogic }) {
   if (!shown.has(current)) setShown(new Set([...shown, current]));
   return (
     <div className="home-tabs">
-      {homeTabPages.map((Page, i) =>
+      {homeTabPages.map((_, i) =>
         shown.has(i) || i === current ? (
           <div key={i} className="home-tab" hidden={i !== current} data-tab={i}>
             <PaneVisibleContext.Provider value={i === current}>
-              <KeepAliveWrapper>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </KeepAliveWrapper>
+              <TabPage index={i} />
             </PaneVisibleContext.Provider>
           </div>
         ) : null,

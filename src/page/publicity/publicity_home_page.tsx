@@ -11,11 +11,9 @@ import { PublicitySwiperWidget } from './widgets/home/publicity_swiper_widget';
 export function PublicityHomePage() {
   // A controller already registered stays the one in use.
   const [logic] = useState(() => Get.put(new PublicityHomeLogic()));
-  // Every build of the tab (the home page rebuilds it with each tab change) sets the alias and reloads.
-  useEffect(() => {
-    logic.init();
-  });
-  // So does coming back to the home page from a page opened over it.
+  // Opening the tab sets the alias and loads; a change of tabs does not (the tab stays alive and as it was).
+  useEffect(() => logic.init(), [logic]);
+  // Coming back to the home page from a page opened over it does too.
   useReturnToTop(() => logic.init());
   return (
     <GetBindWidget bind={logic}>
