@@ -69,13 +69,14 @@ describe('bulk push', () => {
     await rows.filter({ hasText: '硝酸甘油的正确使用' }).getByRole('checkbox').click();
     await rows.filter({ hasText: '高血压患者低盐饮食' }).getByRole('checkbox').click();
     const loadsBefore = boardLoads;
+    const seeded = (await pushes(page)).courses.length;
     await push.getByRole('button', { name: '立即推送' }).click();
     await page.getByText('推送成功！').waitFor();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
     await expect.poll(() => boardLoads).toBeGreaterThan(loadsBefore);
 
     const held = await pushes(page);
-    const fresh = held.courses.filter((c) => c.stayId === 80004 || c.stayId === 80018);
+    const fresh = held.courses.slice(seeded).filter((c) => c.stayId === 80004 || c.stayId === 80018);
     expect(fresh.map((c) => `${String(c.stayId)}:${c.classId}`)).toEqual([
       '80004:8008',
       '80004:8005',
@@ -137,6 +138,7 @@ describe('bulk push', () => {
     const page = await open();
     await openBedBoard(page);
     await page.request.post(`${baseUrl()}/__test/unbind`, { data: { patientInfoId: 50018 } });
+    const seeded = (await pushes(page)).courses.filter((c) => c.stayId === 80018);
     const bulk = await bulkPushFromBoard(page, ['22']);
     await bulk.getByRole('button', { name: '推送课程' }).click();
     const push = visiblePage(page);
@@ -145,6 +147,6 @@ describe('bulk push', () => {
     await push.getByRole('button', { name: '立即推送' }).click();
     await expect.poll(() => currentPath(page)).toBe('/publicity');
     await page.getByText(UN_RELATION_TEXT).waitFor();
-    expect((await pushes(page)).courses.filter((c) => c.stayId === 80018)).toEqual([]);
+    expect((await pushes(page)).courses.filter((c) => c.stayId === 80018)).toEqual(seeded);
   });
 });

@@ -82,11 +82,15 @@ describe('what pushes change', () => {
   });
 
   it('a patient unbound by the test control answers "uncorrelated" and gets nothing', async () => {
+    const pushesOf80002 = async () =>
+      (await app().inject({ method: 'GET', url: '/__test/pushes' }))
+        .json<{ courses: { stayId: number }[] }>()
+        .courses.filter((c) => c.stayId === 80002);
+    const before = await pushesOf80002();
     await app().inject({ method: 'POST', url: '/__test/unbind', payload: { patientInfoId: 50002 } });
     const res = await post('patientEducation/addPushCourse', push());
     expect(res).toMatchObject({ flag: '1', message: 'uncorrelated' });
-    const seen = (await app().inject({ method: 'GET', url: '/__test/pushes' })).json<{ courses: unknown[] }>();
-    expect(seen.courses.filter((c) => (c as { stayId: number }).stayId === 80002)).toEqual([]);
+    expect(await pushesOf80002()).toEqual(before);
   });
 
   it('the WeChat notice request is kept', async () => {

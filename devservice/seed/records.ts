@@ -2,7 +2,8 @@
 // time (removable by the nurse until they go out) and the patients' questions about courses.
 import type { DevData } from '../store';
 import { classifyNameOf } from './course_pushes';
-import { dateTimeDaysAgo } from './wards';
+import { courseOf } from './courses';
+import { dateTimeDaysAgo, daysSince } from './wards';
 
 /** An entry of a stay's plan. */
 export interface DevPlannedEntry {
@@ -103,10 +104,74 @@ export function seedRecords(data: DevData): void {
       questionState: 0,
     });
   }
+  // The other questions the beds show: open ones of bed 12 and of bed 4 of ward 102, bed 9's answered.
+  for (const [bedId, classId, content, questionState] of [
+    [101_012, '8005', '出院以后还要一直低盐饮食吗？', 0],
+    [102_004, '8008', '硝酸甘油可以放在衣服口袋里吗？', 0],
+    [101_009, '8006', '穿刺点什么时候可以洗澡？', 2],
+  ] as const) {
+    const p = inBed(bedId);
+    if (!p) continue;
+    // An answered question's course reads as read, as after the nurse's answer.
+    push(bedId, classId, 1, questionState === 0 ? '2' : '1');
+    data.questions.push({
+      id: data.nextRecordId++,
+      stayId: p.patientInHospitalInfoId,
+      classId,
+      content,
+      questionState,
+      ...(questionState === 2 ? { answeredBy: 1 } : {}),
+    });
+  }
   // Discharged patients of ward 101: pushes in hospital, and after the discharge.
   push(101_014, '8005', 4, '1');
   push(101_014, '8010', 0, '0', '2');
   push(101_020, '8006', 6, '3');
   push(101_020, '8007', 1, '2', '2');
   push(101_015, '8005', 5, '1');
+  fillPushes(data);
+}
+
+// Courses the fill pushes: approved courses of the hospital in no ward's common list, so that the ward course
+// pickers show every stay's ward courses as seeded.
+const FILL_COURSES = ['9012', '9019', '9020', '9008', '9016', '8011', '9007', '9013'];
+
+/**
+ * A tile's "已推送" and "未读" are its record's: each stay gets pushed courses up to the count it was seeded with,
+ * as many of them unread as seeded, over the days of its stay; then both counts are read from the record, as the
+ * service keeps them after every push and read.
+ */
+function fillPushes(data: DevData): void {
+  for (const p of data.patients) {
+    // Pre-admitted patients have no stay yet; their counts come from their plans.
+    if (!p.inHospitalDate) continue;
+    const stay = p.patientInHospitalInfoId;
+    const mine = () => data.pushedCourses.filter((c) => c.stayId === stay);
+    const had = mine();
+    let unread = Math.max(0, p.unread - had.filter((c) => c.readStatus === '0').length);
+    const free = FILL_COURSES.filter((id) => !had.some((c) => c.classId === id));
+    const stayDays = daysSince(p.inHospitalDate);
+    const inHospital = p.inOrOut === 0 ? Math.max(0, stayDays - daysSince(p.outHospitalTime)) : stayDays;
+    for (let i = had.length; i < p.pushNum; i++) {
+      const course = courseOf(data, free.shift() ?? '');
+      if (!course) break;
+      const day = Math.min(i, inHospital);
+      data.pushedCourses.push({
+        stayId: stay,
+        patientInfoId: p.patientInfoId,
+        classId: course.id,
+        name: course.name,
+        educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
+        pushTime: dateTimeDaysAgo(stayDays - day, 10),
+        day,
+        pushType: '0',
+        nurseName: '王芳',
+        currentState: '1',
+        readStatus: unread-- > 0 ? '0' : i % 2 ? '1' : '3',
+      });
+    }
+    const now = mine();
+    p.pushNum = now.length;
+    p.unread = now.filter((c) => c.readStatus === '0').length;
+  }
 }

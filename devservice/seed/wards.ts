@@ -172,8 +172,9 @@ function ward101Occupants(): Map<number, Occupant> {
   m.set(9, { questionState: 2, pushNum: 6, unread: 0, daysIn: 12, categoryId: '21' });
   // Marked dead.
   m.set(10, { deadMark: 1, pushNum: 2, unread: 1, daysIn: 20, categoryId: '21' });
-  // Discharged while the bed is still held: the tile shows an inert discharge button.
+  // Discharged today: the bed is free again, the patient among this month's discharged.
   m.set(11, {
+    holdsBed: false,
     inOrOut: 0,
     pushNum: 7,
     unread: 0,
@@ -182,8 +183,8 @@ function ward101Occupants(): Map<number, Occupant> {
     outHosTime: dateTimeDaysAgo(0).slice(0, 10),
     categoryId: '3',
   });
-  // An open question on an unbound patient under review, and a long name.
-  m.set(12, { questionState: 0, isApply: 0, pushNum: 2, unread: 2, daysIn: 3, categoryId: '12' });
+  // An open question on a patient under review, and a long name.
+  m.set(12, { questionState: 0, isApply: 0, pushNum: 3, unread: 2, daysIn: 3, categoryId: '12' });
   m.set(13, { name: '欧阳娜娜木格', pushNum: 8, unread: 3, daysIn: 30, categoryId: '3,40' });
   // Beds 16 to 48: ordinary bound patients with varied progress, every fourth bed left empty.
   for (let b = 16; b <= 48; b++) if (b % 4 !== 0) m.set(b, ordinaryPatient(b));
@@ -217,7 +218,10 @@ function grownWard101(plan: WardPlan, beds: number): WardPlan {
  * the ward holds that many, else the ward grown by beds that are all filled.
  */
 function bulkWard101(plan: WardPlan, patients: number): WardPlan {
-  const held = [...plan.occupants.keys()].filter((b) => b <= plan.beds).sort((a, b) => a - b);
+  const held = [...plan.occupants]
+    .filter(([b, o]) => b <= plan.beds && o.holdsBed !== false)
+    .map(([b]) => b)
+    .sort((a, b) => a - b);
   if (patients <= held.length) return { ...plan, responsible: { S0001: range(1, held[patients - 1] ?? 0) } };
   const beds = plan.beds + patients - held.length;
   const occupants = new Map([...plan.occupants].filter(([b]) => b <= plan.beds));

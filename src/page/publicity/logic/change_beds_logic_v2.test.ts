@@ -60,10 +60,9 @@ describe('ChangeBedsLogicV2', () => {
     expect(sent.map((r) => [r.method, r.query, r.body])).toEqual([['POST', { wardId: '101' }, undefined]]);
     const { state } = logic;
     expect([state.wardId, state.wardName, state.loaded]).toEqual(['101', '心内一病区', true]);
-    // Held beds are left out, also the bed of a patient discharged while still holding it (bed 11).
-    expect(names(state.emptyBeds)).toEqual(expect.arrayContaining(['14', '16', '64']));
+    // Held beds are left out; the bed of a patient discharged today (bed 11) is free.
+    expect(names(state.emptyBeds)).toEqual(expect.arrayContaining(['11', '14', '16', '64']));
     expect(names(state.emptyBeds)).not.toContain('1');
-    expect(names(state.emptyBeds)).not.toContain('11');
     expect(grid().state.bedsList).toEqual(state.emptyBeds);
     // Single mode: one bed at a time, a second tap on it keeps it.
     grid().selectSingle(cell('16'));
