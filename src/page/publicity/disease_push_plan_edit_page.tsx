@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
 import { Get } from '../../state/get';
@@ -19,6 +19,34 @@ const barButton = {
   color: '#ffffff',
   fontSize: 16,
 } as const;
+
+/** A plan row in edit mode: the whole row takes the tap; the box before it only shows the tick. */
+function TickRow({
+  name,
+  ticked,
+  onChange,
+  children,
+}: {
+  name: string;
+  ticked: boolean;
+  onChange: (ticked: boolean) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="checkbox"
+      aria-checked={ticked}
+      aria-label={`选择${name}`}
+      onClick={() => onChange(!ticked)}
+      style={{ display: 'flex', alignItems: 'center', background: '#ffffff', cursor: 'pointer' }}
+    >
+      <span style={{ paddingLeft: 15, pointerEvents: 'none' }} aria-hidden="true">
+        <MvaCheckBoxWidget selected={ticked} onChanged={() => undefined} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
 
 /** "编辑计划": the plan page's plan, edited in place; nothing is sent before the plan page confirms it. */
 export function DiseasePushPlanEditPage() {
@@ -43,16 +71,13 @@ export function DiseasePushPlanEditPage() {
               <GetBuilder controller={logic} id="isEdit">
                 {() =>
                   state.isEdit ? (
-                    <div style={{ display: 'flex', alignItems: 'center', background: '#ffffff' }}>
-                      <div style={{ paddingLeft: 15 }}>
-                        <MvaCheckBoxWidget
-                          aria-label={`选择${row.name ?? ''}`}
-                          selected={state.selectedClassIds.includes(row.classId ?? '')}
-                          onChanged={(ticked) => logic.tick(row.classId ?? '', ticked)}
-                        />
-                      </div>
-                      <div style={{ flex: 1, minWidth: 0 }}>{item}</div>
-                    </div>
+                    <TickRow
+                      name={row.name ?? ''}
+                      ticked={logic.isTicked(row.classId ?? '')}
+                      onChange={(ticked) => logic.tick(row.classId ?? '', ticked)}
+                    >
+                      {item}
+                    </TickRow>
                   ) : (
                     item
                   )

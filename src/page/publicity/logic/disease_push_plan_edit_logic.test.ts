@@ -49,13 +49,22 @@ describe('DiseasePushPlanEditLogic', () => {
       ['a', 'b', 'a', 'c'],
     ],
     [
-      'two ticks of one course and one taken back still remove it',
+      // Its rows on days 0 and 3 share one tick: the untick on day 3 takes back the tick of day 0.
+      'a course ticked on one day and unticked on another stays',
       [
-        ['a', true],
         ['a', true],
         ['a', false],
       ],
-      ['b', 'c'],
+      ['a', 'b', 'a', 'c'],
+    ],
+    [
+      'a course ticked twice goes once, with the others ticked',
+      [
+        ['a', true],
+        ['c', true],
+        ['a', true],
+      ],
+      ['b'],
     ],
     ['nothing ticked only leaves edit mode', [], ['a', 'b', 'a', 'c']],
   ] as const)('%s', (_case, ticks, left) => {
@@ -65,6 +74,18 @@ describe('DiseasePushPlanEditLogic', () => {
     logic.editPushPlan();
     expect(classIds()).toEqual(left);
     expect([logic.state.isEdit, logic.state.selectedClassIds]).toEqual([false, []]);
+  });
+
+  it('a tick shows on every row of its course and redraws the rows', () => {
+    logic.editPushPlan();
+    const redraw = vi.fn();
+    logic.subscribeRegion('isEdit', redraw);
+    logic.tick('a', true);
+    expect(plan.state.diseasePushList?.map((r) => logic.isTicked(r.classId ?? ''))).toEqual([true, false, true, false]);
+    expect(logic.state.selectedClassIds).toEqual(['a']);
+    logic.tick('a', false);
+    expect(logic.isTicked('a')).toBe(false);
+    expect(redraw).toHaveBeenCalledTimes(2);
   });
 
   it.each([[undefined], [[]]])('with the plan %j "编辑" and "删除" only say "请先添加计划"', (rows) => {

@@ -35,15 +35,19 @@ export class DiseasePushPlanEditLogic extends GetxController {
     this.update(['isEdit']);
   }
 
-  /** A row's tick box: a tick adds the course id, an untick removes one occurrence. */
+  /**
+   * A row's tick: "删除" takes a course off every day, so the tick is the course's and shows on each of its rows;
+   * an untick on any of them takes it back.
+   */
   tick(classId: string, ticked: boolean): void {
-    const ids = this.state.selectedClassIds;
-    if (ticked) {
-      ids.push(classId);
-    } else {
-      const at = ids.indexOf(classId);
-      if (at >= 0) ids.splice(at, 1);
-    }
+    const { state } = this;
+    const others = state.selectedClassIds.filter((id) => id !== classId);
+    state.selectedClassIds = ticked ? [...others, classId] : others;
+    this.update(['isEdit']);
+  }
+
+  isTicked(classId: string): boolean {
+    return this.state.selectedClassIds.includes(classId);
   }
 
   /** "添加课程": the push-time sheet for new rows, whose courses join the plan. */

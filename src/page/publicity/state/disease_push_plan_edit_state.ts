@@ -4,7 +4,7 @@ import { DiseasePushLogic, NURSE_TEMPLATE } from '../logic/disease_push_logic';
 /** The plan editor's state: edit mode, the ticked courses, and the plan page's plan controller it edits. */
 export class DiseasePushPlanEditState {
   isEdit = false;
-  /** The course ids of the ticked rows, one entry per tick. */
+  /** The ticked courses' ids, each once: a course is ticked on all its days at once. */
   selectedClassIds: string[] = [];
   // Without the plan page beneath, an unregistered, empty plan keeps the editor harmless.
   readonly pushLogic: DiseasePushLogic = Get.isRegistered(DiseasePushLogic)
