@@ -80,6 +80,7 @@ export const RouteArgs = {
     'bedId',
     'patientInHospitalInfoId',
     'wardId',
+    'progress',
   ),
   patientDiseasePushConfirm: keys('goBackType', 'patientInfoId'),
   preCoursePush: keys('patientInHospitalIds', 'pushedClassId'),

@@ -9,6 +9,7 @@ import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { OpenScreens } from './logic/open_screens';
+import { AdmissionProgress, useInBed } from './state/admission_progress';
 import { AddPatientDiseaseCard } from './widgets/add_patient/add_patient_disease_card';
 import { FilteredTextField, InputFilters } from './widgets/add_patient/filtered_text_field';
 
@@ -26,8 +27,17 @@ export function intakeProblem(name: string, number: string, diseases: ReadonlySe
   return undefined;
 }
 
-/** Writes the patient into the bed, reloads the bed board and hands over to the push plan with the same set. */
-export function submitPatientData(bed: Bed, name: string, number: string, diseases: Set<DiseaseEntity>): void {
+/**
+ * Writes the patient into the bed, reloads the bed board and hands over to the push plan with the same set and the
+ * form's progress of the flow.
+ */
+export function submitPatientData(
+  bed: Bed,
+  name: string,
+  number: string,
+  diseases: Set<DiseaseEntity>,
+  progress: AdmissionProgress,
+): void {
   bed.name = name;
   bed.medicalRecordNumber = number;
   OpenScreens.bedBoard();
@@ -41,6 +51,7 @@ export function submitPatientData(bed: Bed, name: string, number: string, diseas
       diseaseList: diseases,
       orgId: bed.orgId,
       wardId: bed.wardId,
+      progress,
     },
   });
 }
@@ -72,6 +83,9 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
   const [number] = useState(() => new TextEditingController());
   // The chosen diseases; the same set object goes to the card, the search and the push plan.
   const [chosen] = useState(() => new DiseaseChoice());
+  // What the push plan has done at the service for this form: once the patient is created, name and number stay.
+  const [progress] = useState(() => new AdmissionProgress());
+  const created = useInBed(progress);
   useEffect(
     () => () => {
       name.dispose();
@@ -85,7 +99,7 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
       Toast.show(problem);
       return;
     }
-    submitPatientData(bed, name.text, number.text, chosen.diseases);
+    submitPatientData(bed, name.text, number.text, chosen.diseases, progress);
   };
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
@@ -95,7 +109,13 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
           <div style={{ ...TextStyleManager.black_33_16_m, padding: '13px 0' }}>患者信息</div>
           <div style={{ height: 0.5, background: argb(0xffeeeeee) }} />
           <InputRow label="姓名">
-            <FilteredTextField controller={name} filter={InputFilters.noDigits} hint="请输入" aria-label="姓名" />
+            <FilteredTextField
+              controller={name}
+              filter={InputFilters.noDigits}
+              hint="请输入"
+              aria-label="姓名"
+              readOnly={created}
+            />
           </InputRow>
           <InputRow label="住院号">
             <FilteredTextField
@@ -104,6 +124,7 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
               inputMode="numeric"
               hint="请输入"
               aria-label="住院号"
+              readOnly={created}
             />
           </InputRow>
         </div>

@@ -10,6 +10,7 @@ import { MyButton } from '../../widgets/my_button';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { TransferInHosLogic } from './logic/transfer_in_hos_logic';
+import { useInBed } from './state/admission_progress';
 import { TransferInHosState } from './state/transfer_in_hos_state';
 import { FilteredTextField, InputFilters } from './widgets/add_patient/filtered_text_field';
 import { DiseaseChoiceRows } from './widgets/disease/disease_choice_rows';
@@ -46,6 +47,8 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
   });
   const { state } = logic;
   const busy = useBusy(logic.submitBusy);
+  // Once the patient is admitted into the bed, bed and number are the service's.
+  const admitted = useInBed(state.progress);
   useEffect(() => () => state.inHosNumberController.dispose(), [state]);
   return (
     <GetBindWidget bind={logic}>
@@ -77,6 +80,7 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
                 inputMode="numeric"
                 hint="请输入"
                 aria-label="住院号"
+                readOnly={admitted}
               />
             </div>
           </FormRow>

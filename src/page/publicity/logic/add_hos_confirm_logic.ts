@@ -33,7 +33,7 @@ export class AddHosConfirmLogic extends GetxController {
 
   /** "下一步": the patient and the diseases go to the push plan, which completes the admission. */
   addHosSubmit(): void {
-    const { patient, diseaseList, from } = this.state;
+    const { patient, diseaseList, from, progress } = this.state;
     if (diseaseList.size === 0) {
       Toast.show('请先选择疾病');
       return;
@@ -50,6 +50,7 @@ export class AddHosConfirmLogic extends GetxController {
         diseaseList,
         orgId: patient.patientOrgId,
         wardId: patient.wardId,
+        progress,
       },
     });
   }

@@ -96,6 +96,7 @@ describe('AddHosConfirmLogic', () => {
         'diseaseList',
         'orgId',
         'wardId',
+        'progress',
       ]);
       expect(args).toEqual({
         from,
@@ -108,6 +109,7 @@ describe('AddHosConfirmLogic', () => {
         diseaseList: chosen,
         orgId: 'D10010101',
         wardId: 101,
+        progress: logic.state.progress,
       });
       expect(args.diseaseList).toBe(chosen);
     },

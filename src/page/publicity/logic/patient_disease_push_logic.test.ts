@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { occupantOf } from '../../../../devservice/seed/wards';
 import { store } from '../../../../devservice/store';
-import type { Bed } from '../../../model/bed';
 import { DiseaseEntity } from '../../../model/disease_entity';
 import { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
 import {
@@ -17,7 +16,16 @@ import { ProviderUtil } from '../../../state/provider';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
+import { Bed } from '../../../model/bed';
+import { PreInHosEntity } from '../../../model/patient/pre_in_hos_entity';
+import { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
+import { BED_CHECK_PATH } from '../../../network/request/pre_admission_request';
+import { submitPatientData } from '../add_patient_page';
+import { AdmissionProgress } from '../state/admission_progress';
+import { TransferInHosState } from '../state/transfer_in_hos_state';
 import { AddHosApplyLogic } from './add_hos_apply_logic';
+import { AddHosConfirmLogic } from './add_hos_confirm_logic';
+import { TransferInHosLogic } from './transfer_in_hos_logic';
 import { MyBedsLogic } from './my_beds_logic';
 import { type PatientDiseasePushArgs, PatientDiseasePushLogic, planLists } from './patient_disease_push_logic';
 import { PreHosLogic } from './pre_hos_logic';
@@ -325,7 +333,7 @@ describe('PatientDiseasePushLogic flows', () => {
       expect(toasts).toEqual(['服务繁忙']);
 
       standIn.seen.length = 0;
-      await logic.submitPlan(diseases, { jump: true });
+      await logic.submitPlan(diseases, { diseasePushList: plan });
       expect(sentPaths()).toEqual(retry);
       expect(appNavigator.currentPath).not.toBe(PLAN_PAGE);
       // One patient and one stay, whichever step failed.
@@ -334,6 +342,128 @@ describe('PatientDiseasePushLogic flows', () => {
       );
       expect(stays).toHaveLength(1);
       if (from === 'addPatient') expect(store.data.patients.filter((p) => p.bedId === 101024)).toHaveLength(1);
+    },
+  );
+});
+
+describe('a plan changed after it was stored', () => {
+  const edited = plan.slice(1);
+  const fewer = new Set([disease('12', '高血压')]);
+  it.each([
+    ['"preInHos", the plan edited', 'preInHos', diseases, edited, '3,12', '3,3'],
+    ['"inHosApply", the plan edited', 'inHosApply', diseases, edited, '3,12', '3,3'],
+    ['"inHosApply", a disease removed', 'inHosApply', fewer, plan, '12', '0,3,3'],
+    ['"inHosApply", skipped instead', 'inHosApply', diseases, undefined, '3,12', undefined],
+  ])('%s after a failed confirmation is stored as it now stands', async (_case, from, chosen, rows, cats, days) => {
+    const logic = openPlan(from);
+    refuseOnce.add(ACK_IN_HOSPITAL_PATH);
+    await logic.submitPlan(diseases, { diseasePushList: plan });
+    expect(sentPaths().at(-1)).toBe(ACK_IN_HOSPITAL_PATH);
+
+    standIn.seen.length = 0;
+    await logic.submitPlan(chosen, rows ? { diseasePushList: rows } : { jump: true });
+    expect(sentPaths()).toEqual([PLANNED_ADMISSION_PATH, ACK_IN_HOSPITAL_PATH]);
+    expect([bodyOf(PLANNED_ADMISSION_PATH).categoryId, bodyOf(PLANNED_ADMISSION_PATH).days]).toEqual([cats, days]);
+    const stored = store.data.admissionPlans?.[logic.state.patientInHospitalInfoId!];
+    expect(stored?.entries.map((e) => e.classId)).toEqual(rows ? rows.map((r) => r.classId) : []);
+    expect(bodyOf(ACK_IN_HOSPITAL_PATH).categoryId).toBe(cats);
+  });
+
+  it('a plan edited after the patient was created and its storing failed is the one stored', async () => {
+    const logic = openPlan('addPatient');
+    refuseOnce.add(PLANNED_ADMISSION_PATH);
+    await logic.submitPlan(diseases, { diseasePushList: plan });
+    standIn.seen.length = 0;
+    await logic.submitPlan(diseases, { diseasePushList: edited });
+    expect(sentPaths()).toEqual([PLANNED_ADMISSION_PATH]);
+    const stored = store.data.admissionPlans?.[logic.state.patientInHospitalInfoId!];
+    expect(stored?.entries.map((e) => e.classId)).toEqual(['12', '13']);
+  });
+});
+
+describe('the flow goes on from the form that opened it', () => {
+  const waiting = () => {
+    const p = occupantOf(store.data, 101006)!;
+    return Object.assign(new UnInHosPatientEntity(), {
+      patientInHospitalInfoId: p.patientInHospitalInfoId,
+      patientInfoId: p.patientInfoId,
+      patientName: p.name,
+      bedId: p.bedId,
+      bedName: '6',
+      medicalRecordNumber: p.medicalRecordNumber,
+      wardId: p.wardId,
+      patientOrgId: p.orgId,
+    });
+  };
+  // Each form, filled in; `submit` is its button, which opens a new plan page.
+  const forms = {
+    intake: () => {
+      const bed = new Bed({ id: 101024, bedName: '24', orgId: 'D10010101', wardId: 101 });
+      const progress = new AdmissionProgress();
+      return { submit: () => submitPatientData(bed, '张三', '123', diseases, progress), progress };
+    },
+    admission: () => {
+      const form = new AddHosConfirmLogic();
+      form.init(waiting(), 'inHosApply');
+      form.setDisease(diseases);
+      return { submit: () => form.addHosSubmit(), progress: form.state.progress };
+    },
+    transfer: () => {
+      const seeded = store.data.preAdmissions.find((p) => p.wardId === 101 && !p.cancelled)!;
+      const pre = PreInHosEntity.fromJson({
+        preName: '郭志远',
+        patientInfoId: String(seeded.patientInfoId),
+        patientInHospitalId: String(seeded.patientInHospitalInfoId),
+      });
+      const form = new TransferInHosLogic(new TransferInHosState(pre));
+      form.state.bed = new Bed({ id: 101024, bedName: '24', orgId: 'D10010101', wardId: 101 });
+      form.state.inHosNumberController.setText('778');
+      form.setDisease(diseases);
+      return { submit: () => form.addHosSubmit(), progress: form.state.progress };
+    },
+  };
+
+  /** The form's button, and the plan page it opened. */
+  async function planFrom(submit: () => unknown): Promise<PatientDiseasePushLogic> {
+    await submit();
+    expect(appNavigator.currentPath).toBe(PLAN_PAGE);
+    const logic = Get.put(new PatientDiseasePushLogic());
+    logic.init(appNavigator.current!.arguments as PatientDiseasePushArgs);
+    return logic;
+  }
+
+  /** The plan page's back button. */
+  function goBack(): void {
+    appNavigator.pop();
+    Get.delete(PatientDiseasePushLogic);
+  }
+
+  it.each([
+    ['intake', [ADD_PATIENT_PATH, PLANNED_ADMISSION_PATH], [PLANNED_ADMISSION_PATH]],
+    ['transfer', [PRE_PLANNED_ADMISSION_PATH, PLANNED_ADMISSION_PATH], [PLANNED_ADMISSION_PATH, ACK_IN_HOSPITAL_PATH]],
+    ['admission', [PLANNED_ADMISSION_PATH], [PLANNED_ADMISSION_PATH, ACK_IN_HOSPITAL_PATH]],
+  ] as const)(
+    '%s: a plan that failed to store is stored after going back and resubmitting',
+    async (name, first, then) => {
+      appNavigator.push('/publicity');
+      const { submit, progress } = forms[name]();
+      const firstPage = await planFrom(submit);
+      refuseOnce.add(PLANNED_ADMISSION_PATH);
+      await firstPage.submitPlan(diseases, { diseasePushList: plan });
+      expect(sentPaths()).toEqual(first);
+      goBack();
+
+      standIn.seen.length = 0;
+      const again = await planFrom(submit);
+      expect(again.state.progress).toBe(progress);
+      await again.submitPlan(diseases, { diseasePushList: plan });
+      expect(sentPaths()).toEqual(then);
+      expect(appNavigator.currentPath).not.toBe(PLAN_PAGE);
+      // The transfer's bed, which now holds the patient, is not checked again.
+      expect(standIn.of(BED_CHECK_PATH)).toHaveLength(0);
+      const stay = again.state.patientInHospitalInfoId!;
+      expect(store.data.patients.filter((p) => p.patientInHospitalInfoId === stay)).toHaveLength(1);
+      expect(store.data.admissionPlans?.[stay]?.entries).toHaveLength(3);
     },
   );
 });

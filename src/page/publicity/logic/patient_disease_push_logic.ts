@@ -18,6 +18,7 @@ import { ProviderUtil } from '../../../state/provider';
 import { DiseaseUtils } from '../../../util/disease_utils';
 import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
+import type { AdmissionProgress } from '../state/admission_progress';
 import { PatientDiseasePushState, type PlanFrom, type PlanStep } from '../state/patient_disease_push_state';
 import { AddHosApplyLogic } from './add_hos_apply_logic';
 import { PUSH_NOW, splitTimeSlot } from './disease_push_logic';
@@ -35,6 +36,8 @@ export interface PatientDiseasePushArgs {
   patientInHospitalInfoId?: number | null;
   orgId?: string | null;
   wardId?: number | null;
+  /** The opening form's progress of the flow; none gives the page one of its own. */
+  progress?: AdmissionProgress | null;
 }
 
 /** Each flow's requests, in order; each is sent only after the service accepted the one before. */
@@ -105,14 +108,10 @@ export class PatientDiseasePushLogic extends GetxController {
   readonly state = new PatientDiseasePushState();
   /** "确认计划" and "跳过" share it: one flow at a time. */
   readonly submitBusy = new BusyGuard();
-  #closed = false;
-
-  override onClose(): void {
-    this.#closed = true;
-  }
 
   init(args: PatientDiseasePushArgs): void {
     const s = this.state;
+    if (args.progress) s.progress = args.progress;
     s.from = args.from ?? undefined;
     s.bedName = args.bedName ?? '';
     s.medicalRecordNumber = args.medicalRecordNumber ?? '';
@@ -120,14 +119,15 @@ export class PatientDiseasePushLogic extends GetxController {
     s.bedId = args.bedId ?? 0;
     s.orgId = args.orgId ?? '';
     s.wardId = args.wardId ?? 0;
-    // A new patient's ids, once created, stay: the arguments never carry them.
+    // A new patient's ids, once created, stay with the progress: the arguments never carry them.
     s.patientInfoId ??= args.patientInfoId ?? undefined;
     s.patientInHospitalInfoId ??= args.patientInHospitalInfoId ?? undefined;
   }
 
   /**
-   * "确认计划" (the plan rows) and "跳过" (`jump`): the flow of the page's opener. Steps the service accepted before
-   * are not sent again, so a tap after a failure goes on from the failed step.
+   * "确认计划" (the plan rows) and "跳过" (`jump`): the flow of the page's opener. Steps the service accepted before,
+   * on this page or on an earlier one of the same form, are not sent again, so a tap after a failure goes on from
+   * the failed step; a stored plan is stored again when the plan or the diseases changed since.
    */
   async submitPlan(
     diseases: ReadonlySet<DiseaseEntity> | null | undefined,
@@ -155,18 +155,25 @@ export class PatientDiseasePushLogic extends GetxController {
     const { state } = this;
     SmartDialog.showLoading({ msg: '加载中...' });
     for (const step of PLAN_FLOWS[from]) {
-      if (state.doneSteps.has(step)) continue;
-      const accepted = await this.#send(step, categoryId, rows, jump);
-      if (!accepted || this.#closed) {
+      const body = this.#params(step, categoryId, rows, jump);
+      if (state.progress.isDone(step, body)) continue;
+      const accepted = await this.#send(step, body);
+      // Kept before anything else: the form's next plan page must not send an accepted step again.
+      if (accepted) state.progress.accept(step, body);
+      if (!accepted || this.closed) {
         SmartDialog.dismiss({ status: 'loading' });
         return;
       }
-      state.doneSteps.add(step);
     }
     this.#complete(from);
   }
 
-  #params(step: PlanStep, categoryId: string, rows: readonly DiseasePushTemEntity[], jump: boolean) {
+  #params(
+    step: PlanStep,
+    categoryId: string,
+    rows: readonly DiseasePushTemEntity[],
+    jump: boolean,
+  ): Record<string, unknown> {
     const s = this.state;
     const user = ProviderUtil.read(UserInfoProvider);
     const acc = user.accountInfo;
@@ -220,7 +227,7 @@ export class PatientDiseasePushLogic extends GetxController {
   }
 
   /** One step; true when the service accepted it. */
-  #send(step: PlanStep, categoryId: string, rows: readonly DiseasePushTemEntity[], jump: boolean): Promise<boolean> {
+  #send(step: PlanStep, body: Record<string, unknown>): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const onDone = (payload: string | undefined) => {
         if (step === 'create') {
@@ -236,9 +243,7 @@ export class PatientDiseasePushLogic extends GetxController {
         // An accepted plan without a payload is stored all the same.
         resolve(true);
       };
-      PatientRequest.admissionStep(STEP_PATHS[step], this.#params(step, categoryId, rows, jump), onDone, () =>
-        resolve(false),
-      ).catch(() => resolve(false));
+      PatientRequest.admissionStep(STEP_PATHS[step], body, onDone, () => resolve(false)).catch(() => resolve(false));
     });
   }
 

@@ -56,10 +56,13 @@ describe('TransferInHosLogic', () => {
       'patientInHospitalInfoId',
       'orgId',
       'wardId',
+      'progress',
     ]);
     expect(args.diseaseList).toBe(logic.state.diseaseList);
-    expect({ ...args, diseaseList: undefined }).toEqual({
+    expect(args.progress).toBe(logic.state.progress);
+    expect({ ...args, diseaseList: undefined, progress: undefined }).toEqual({
       diseaseList: undefined,
+      progress: undefined,
       from: 'preInHos',
       bedName: '24',
       medicalRecordNumber: '778',

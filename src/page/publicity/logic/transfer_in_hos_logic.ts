@@ -25,14 +25,9 @@ export function transferProblem(state: TransferInHosState): string | undefined {
 export class TransferInHosLogic extends GetxController {
   /** The bed check and the hand-over: one at a time. */
   readonly submitBusy = new BusyGuard();
-  #closed = false;
 
   constructor(readonly state: TransferInHosState) {
     super();
-  }
-
-  override onClose(): void {
-    this.#closed = true;
   }
 
   init(patient: PreInHosEntity): void {
@@ -41,6 +36,8 @@ export class TransferInHosLogic extends GetxController {
 
   /** The current ward's empty beds in a sheet; the bed confirmed there replaces the one chosen before. */
   selectBed(): Promise<unknown> {
+    // The patient already lies in the chosen bed at the service.
+    if (this.state.progress.inBed) return Promise.resolve(undefined);
     return showEmptyBedBottomSheet((bed: Bed) => {
       this.state.bed = bed;
       this.update(['bedName']);
@@ -77,8 +74,8 @@ export class TransferInHosLogic extends GetxController {
       return Promise.resolve();
     }
     const bed = state.bed!;
-    return PreAdmissionRequest.checkBed(ProviderUtil.read(BedProvider).wardId ?? '', bed.id, () => {
-      if (this.#closed) return;
+    const handOver = () => {
+      if (this.closed) return;
       NavigatorUtils.push('/publicity/patientDiseasePushPage', {
         arguments: {
           diseaseList: state.diseaseList,
@@ -91,8 +88,15 @@ export class TransferInHosLogic extends GetxController {
           patientInHospitalInfoId: stayId,
           orgId: bed.orgId,
           wardId: bed.wardId,
+          progress: state.progress,
         },
       });
-    });
+    };
+    // An earlier plan page has admitted the patient into this bed, which the check would now find taken.
+    if (state.progress.inBed) {
+      handOver();
+      return Promise.resolve();
+    }
+    return PreAdmissionRequest.checkBed(ProviderUtil.read(BedProvider).wardId ?? '', bed.id, handOver);
   }
 }

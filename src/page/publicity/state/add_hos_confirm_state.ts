@@ -1,6 +1,7 @@
 import type { DiseaseEntity } from '../../../model/disease_entity';
 import type { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
 import { diseaseNames } from '../widgets/disease/disease_choice';
+import { AdmissionProgress } from './admission_progress';
 
 /** The admission being confirmed: the waiting patient and the diseases chosen for the plan. */
 export class AddHosConfirmState {
@@ -9,6 +10,8 @@ export class AddHosConfirmState {
   diseaseList = new Set<DiseaseEntity>();
   /** Who opened the page; passed on unchanged. */
   from?: string;
+  /** How far the push plan has taken the admission at the service; it outlives the plan pages opened from here. */
+  readonly progress = new AdmissionProgress();
 
   get diseaseNameList(): string[] {
     return diseaseNames(this.diseaseList);

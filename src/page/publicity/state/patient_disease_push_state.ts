@@ -1,8 +1,6 @@
-/** The flows that end on the push plan, by the page that opened it. */
-export type PlanFrom = 'addPatient' | 'preInHos' | 'inHosApply' | 'home_inHosApply';
+import { AdmissionProgress } from './admission_progress';
 
-/** A step of a flow that the service must accept before the next one is sent. */
-export type PlanStep = 'create' | 'preAdmit' | 'plan' | 'confirm';
+export type { PlanFrom, PlanStep } from './admission_progress';
 
 /** The patient and bed the plan is for, from the page's arguments; the ids of a new patient come with its creation. */
 export class PatientDiseasePushState {
@@ -13,8 +11,22 @@ export class PatientDiseasePushState {
   bedId = 0;
   orgId = '';
   wardId = 0;
-  patientInfoId?: number;
-  patientInHospitalInfoId?: number;
-  /** The steps the service has accepted: a new tap goes on after them instead of sending them again. */
-  readonly doneSteps = new Set<PlanStep>();
+  /** The flow's progress: the opener's own when it gave one, so that it outlives this page. */
+  progress = new AdmissionProgress();
+
+  get patientInfoId(): number | undefined {
+    return this.progress.patientInfoId;
+  }
+
+  set patientInfoId(id: number | undefined) {
+    this.progress.patientInfoId = id;
+  }
+
+  get patientInHospitalInfoId(): number | undefined {
+    return this.progress.patientInHospitalInfoId;
+  }
+
+  set patientInHospitalInfoId(id: number | undefined) {
+    this.progress.patientInHospitalInfoId = id;
+  }
 }

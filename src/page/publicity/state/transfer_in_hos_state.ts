@@ -2,6 +2,7 @@ import type { Bed } from '../../../model/bed';
 import type { DiseaseEntity } from '../../../model/disease_entity';
 import type { PreInHosEntity } from '../../../model/patient/pre_in_hos_entity';
 import { TextEditingController } from '../../../util/text_editing_controller';
+import { AdmissionProgress } from './admission_progress';
 
 /** The transfer form: the pre-admitted patient, the chosen bed, the hospital number and the diseases. */
 export class TransferInHosState {
@@ -11,6 +12,8 @@ export class TransferInHosState {
   diseaseList = new Set<DiseaseEntity>();
   bed: Bed | undefined;
   readonly inHosNumberController = new TextEditingController();
+  /** How far the push plan has taken the transfer at the service; it outlives the plan pages opened from here. */
+  readonly progress = new AdmissionProgress();
 
   get diseaseNameList(): string[] {
     return [...this.diseaseList].map((d) => d.categoryName ?? '');

@@ -5,6 +5,7 @@ import { appNavigator } from '../../../../routers/navigator';
 import { Get } from '../../../../state/get';
 import { intakeProblem, submitPatientData } from '../../add_patient_page';
 import { MyBedsLogic } from '../../logic/my_beds_logic';
+import { AdmissionProgress } from '../../state/admission_progress';
 import { deleteAt, filterDiseases } from '../disease/disease_choice';
 import { showList } from './add_patient_disease_card';
 import { InputFilters } from './filtered_text_field';
@@ -80,7 +81,8 @@ describe('patient intake', () => {
     };
     const bed = new Bed({ id: 101024, bedName: '24', orgId: 'D10010101', wardId: 101 });
     const diseases = new Set([disease('3', '冠心病')]);
-    submitPatientData(bed, '张三', '123', diseases);
+    const progress = new AdmissionProgress();
+    submitPatientData(bed, '张三', '123', diseases, progress);
     expect([bed.name, bed.medicalRecordNumber, reloaded]).toEqual(['张三', '123', 1]);
     const args = appNavigator.current?.arguments as Record<string, unknown>;
     expect(appNavigator.currentPath).toBe('/publicity/patientDiseasePushPage');
@@ -93,12 +95,20 @@ describe('patient intake', () => {
       diseaseList: diseases,
       orgId: 'D10010101',
       wardId: 101,
+      progress,
     });
     expect(args.diseaseList).toBe(diseases);
+    expect(args.progress).toBe(progress);
   });
 
   it('hands over without the bed board open', () => {
-    submitPatientData(new Bed({ id: 1, wardId: 101 }), '李四', '9', new Set([disease('3', '冠心病')]));
+    submitPatientData(
+      new Bed({ id: 1, wardId: 101 }),
+      '李四',
+      '9',
+      new Set([disease('3', '冠心病')]),
+      new AdmissionProgress(),
+    );
     expect(appNavigator.currentPath).toBe('/publicity/patientDiseasePushPage');
   });
 });

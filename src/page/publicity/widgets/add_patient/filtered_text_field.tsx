@@ -8,6 +8,8 @@ export interface FilteredTextFieldProps {
   filter: (text: string) => string;
   inputMode?: 'text' | 'numeric';
   hint?: string;
+  /** Shown, not edited (a value the service already holds). */
+  readOnly?: boolean;
   'aria-label'?: string;
 }
 
@@ -31,7 +33,14 @@ export const InputFilters = {
  * A one-line input whose text passes a filter. While an input method composes (pinyin letters on their way to a
  * character) the text stays as typed; the filter runs once the composition ends, so Chinese can be entered.
  */
-export function FilteredTextField({ controller, filter, inputMode = 'text', hint, ...aria }: FilteredTextFieldProps) {
+export function FilteredTextField({
+  controller,
+  filter,
+  inputMode = 'text',
+  hint,
+  readOnly = false,
+  ...aria
+}: FilteredTextFieldProps) {
   const [shown, setShown] = useState(controller.text);
   const [composing, setComposing] = useState(false);
   const commit = (raw: string) => {
@@ -45,6 +54,7 @@ export function FilteredTextField({ controller, filter, inputMode = 'text', hint
       inputMode={inputMode}
       placeholder={hint}
       value={shown}
+      readOnly={readOnly}
       aria-label={aria['aria-label']}
       onCompositionStart={() => setComposing(true)}
       onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
