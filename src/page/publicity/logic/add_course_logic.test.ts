@@ -53,7 +53,7 @@ describe('AddCourseLogic', () => {
     expect(bodies(ADD_DETAILS_PATH)[0]).toMatchObject({ days: '3', pushTime: '09', pushMinute: '30' });
   });
 
-  it('with a callback nothing is sent: the map carries the names and classifications as lists', () => {
+  it('with a callback nothing is sent: the map carries the names and classifications as lists', async () => {
     openSheet('now');
     const callback = vi.fn();
     page('3,12', callback).submitPush(['8006', '9001'], ['饮食,运动', '用药'], ['出院宣教', '']);
@@ -69,8 +69,25 @@ describe('AddCourseLogic', () => {
       className: ['饮食,运动', '用药'],
       educateClassifyName: ['出院宣教', ''],
     });
-    expect(seen.pops).toEqual([true]);
+    await vi.waitFor(() => expect(seen.pops).toEqual([true]));
     expect(standIn.of(ADD_DETAILS_PATH)).toHaveLength(0);
+  });
+
+  it('waits for the callback: an answer of false keeps the page for another tap, then it goes back', async () => {
+    openSheet({ day: 3, hour: '09' });
+    let answer!: (ok: boolean) => void;
+    const callback = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const logic = page('3', callback);
+    logic.submitPush(['8006'], ['a'], ['b']);
+    logic.submitPush(['8006'], ['a'], ['b']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    answer(false);
+    await vi.waitFor(() => expect(logic.state.submitting).toBe(false));
+    expect(seen.pops).toEqual([]);
+    logic.submitPush(['8006'], ['a'], ['b']);
+    answer(true);
+    await vi.waitFor(() => expect(seen.pops).toEqual([true]));
+    expect(callback).toHaveBeenCalledTimes(2);
   });
 
   it('a plan built from that map keeps a name holding "," on its own course', () => {

@@ -14,7 +14,11 @@ import { DiseasePushLogic } from './disease_push_logic';
 
 export const ADD_DETAILS_PATH = 'app/pushEducation/addDetails';
 
-/** What a caller's callback receives: the template request's map, with the courses' names and classifications. */
+/**
+ * What a caller's callback receives: the template request's map, with the courses' names and classifications. It
+ * may answer with a promise: the page goes back once it settles, unless it gives false (the caller's request
+ * failed), when the page stays with the nurse's choice so she can send it again.
+ */
 export type AddCourseSubmitCallback = (map: Record<string, unknown>) => unknown;
 
 /** The add-course page's controller: the chosen courses go to the ward template, or to the caller. */
@@ -74,24 +78,30 @@ export class AddCourseLogic extends GetxController {
       map.pushTime = time.selectedHour;
       map.pushMinute = time.selectedMinute;
     }
+    const failed = () => {
+      state.submitting = false;
+    };
     const callback = this.submitCallback;
     if (callback) {
       map.className = classNames;
       map.educateClassifyName = classifyNames;
-      void callback(map);
-      NavigatorUtils.goBackWithParams(true);
+      // Settled once the guard is free again, so a tap after a failure is taken.
+      this.submitBusy
+        .run(() => callback(map))
+        .then((outcome) => {
+          if (outcome === false) failed();
+          else if (!this.closed) NavigatorUtils.goBackWithParams(true);
+        }, failed);
       return;
     }
-    const failed = () => {
-      state.submitting = false;
-    };
     this.submitBusy
       .run(() =>
         DioUtils.instance.requestNetwork(Method.post, ADD_DETAILS_PATH, {
           params: map,
           onSuccess: () => {
             Toast.show('推送成功！');
-            NavigatorUtils.goBackWithParams(true);
+            // Left meanwhile: going back now would close the page beneath.
+            if (!this.closed) NavigatorUtils.goBackWithParams(true);
             if (Get.isRegistered(DiseasePushLogic)) void Get.find(DiseasePushLogic).loadData();
           },
           onError: failed,

@@ -215,13 +215,16 @@ export class DiseasePushLogic extends GetxController {
     return [...pushNow, ...timed];
   }
 
-  /** Adds the chosen courses to the plan and has the service put the plan in order. */
-  loadPatientTemp(map: AddCourseMap): Promise<void> {
-    return PushTemplateRequest.sortListMap(this.buildPatientTemp(map), (rows) => {
+  /** Adds the chosen courses to the plan and has the service put the plan in order; true once they are in it. */
+  async loadPatientTemp(map: AddCourseMap): Promise<boolean> {
+    let added = false;
+    await PushTemplateRequest.sortListMap(this.buildPatientTemp(map), (rows) => {
       // A success without a list would otherwise wipe the plan.
       if (!rows) return;
       this.state.diseasePushList = rows;
+      added = true;
       this.update(['diseasePushList']);
     });
+    return added;
   }
 }

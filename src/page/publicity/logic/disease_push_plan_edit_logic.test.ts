@@ -102,7 +102,7 @@ describe('DiseasePushPlanEditLogic', () => {
         ['3', '冠心病'],
       ].map(([categoryId, categoryName]) => Object.assign(new DiseaseEntity(), { categoryId, categoryName })),
     );
-    const merged = vi.spyOn(plan, 'loadPatientTemp').mockResolvedValue();
+    const merged = vi.spyOn(plan, 'loadPatientTemp').mockResolvedValue(true);
     await logic.addDiseasePush();
     const opened = vi.mocked(showPushCourseEditDialog).mock.calls[0][0];
     expect([opened.categoryId, opened.pushedClassId, opened.course]).toEqual(['3,12', ['a', 'b', 'a', 'c'], undefined]);

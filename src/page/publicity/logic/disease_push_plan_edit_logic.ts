@@ -60,7 +60,8 @@ export class DiseasePushPlanEditLogic extends GetxController {
     });
   }
 
-  _submitPatientPush(map: AddCourseMap): Promise<void> {
+  /** The courses join the plan; false keeps the add-course page open with the nurse's choice. */
+  _submitPatientPush(map: AddCourseMap): Promise<boolean> {
     return this.state.pushLogic.loadPatientTemp(map);
   }
 }

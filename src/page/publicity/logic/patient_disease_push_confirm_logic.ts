@@ -384,23 +384,40 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
       pushedClassId: state.pushedClassId,
       timingPushClassId: state.timingPushClassId,
       startDays: context.startDays,
-      submitCallback: (map) => this.#requery(() => this._submitPatientPush(map)),
+      submitCallback: (map) => this.#requery(() => this.#timedPush(map)),
       nowPushCallback: () => this.#requery(() => this.#pushNow()),
     });
   }
 
-  /** Reloads the record and goes on only when it is the one the nurse looked at. */
-  #requery(goOn: () => void): void {
-    this.#inFlight.run('requery', () =>
+  /**
+   * Reloads the record and goes on only when it is the one the nurse looked at. Gives what going on gave; false
+   * when the record could not be loaded (the add-course page then keeps the nurse's choice).
+   */
+  #requery(goOn: () => unknown): Promise<unknown> {
+    let outcome: unknown = false;
+    const requery = () =>
       this._loadData((list) => {
         if (this.comparePatientTemp(list)) {
-          goOn();
+          outcome = goOn();
           return;
         }
+        // A choice made on the old record is dropped: the nurse chooses again on the new one.
+        outcome = true;
         showToast(RECORD_CHANGED, { centre: true, replace: true, durationMs: 2000 });
         this.state.pushDays = list;
         this.update(['patientTempList']);
-      }),
+      });
+    return this.#settled('requery', requery).then(() => outcome);
+  }
+
+  /** Runs `task` under the action's guard; settles when it has (at once when one is out), never failing. */
+  #settled(key: string, task: () => Promise<unknown>): Promise<void> {
+    let done: Promise<unknown> = Promise.resolve();
+    // The guard calls the task at once when it runs it.
+    this.#inFlight.run(key, () => (done = task()));
+    return done.then(
+      () => undefined,
+      () => undefined,
     );
   }
 
@@ -437,10 +454,16 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
   }
 
   _submitPatientPush(map: Record<string, unknown>): void {
+    void this.#timedPush(map);
+  }
+
+  /** The timed push of the add-course page's courses; true once the service took it. */
+  #timedPush(map: Record<string, unknown>): Promise<boolean> {
     const basic = this.state.basicMsg;
-    if (!basic) return;
+    if (!basic) return Promise.resolve(false);
     const capacity = ProviderUtil.read(UserInfoProvider).staffCapacity;
-    this.#inFlight.run('timedPush', () =>
+    let pushed = false;
+    const push = () =>
       DioUtils.instance.requestNetwork(Method.post, TIMED_PUSH_PATH, {
         params: {
           hosId: map.hosId ?? null,
@@ -456,11 +479,12 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
           pnId: basic.pnId ?? null,
         },
         onSuccess: () => {
+          pushed = true;
           Toast.show('推送成功');
           void this._loadData();
         },
-      }),
-    );
+      });
+    return this.#settled('timedPush', push).then(() => pushed);
   }
 
   _handleCoursePushResult(result: unknown): void {
