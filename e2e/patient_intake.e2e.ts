@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { store } from '../devservice/store';
 import { signIn } from './account_steps';
 import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
-import { baseUrl, pushPath, useBrowser, visiblePage } from './browser';
+import { baseUrl, pushPath, settledPage, useBrowser, visiblePage } from './browser';
 
 // The board draws the tiles near the screen only: the tile is scrolled to first.
 const tileOf = (page: Page, name: string) => bedTile(page, name);
@@ -113,6 +113,81 @@ describe('patient intake', () => {
 
     await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
     await expect.poll(() => visiblePage(page).getByTestId('disease-chip').allInnerTexts()).toEqual(['高血压']);
+  });
+
+  it('a plan that failed to store is stored after going back and submitting again, with no second patient', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    const created: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('patientEducation/addPatientInfo')) created.push(r.url());
+    });
+    await (await tileOf(page, '24')).click();
+    const intake = visiblePage(page);
+    await intake.getByLabel('姓名').fill('王五');
+    await intake.getByLabel('住院号').fill('55');
+    let plan = await submitWithDiseases(page, ['高血压']);
+    await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
+    await page.request.post(`${baseUrl()}/__test/fault`, {
+      data: { path: 'patientEducation/plannedAdmission', kind: 'status', status: 500 },
+    });
+    await plan.getByRole('button', { name: '确认计划' }).click();
+    await page.getByRole('status').filter({ hasText: '服务器异常，请稍后重试！' }).waitFor();
+    expect(await currentPath(page)).toBe('/publicity/patientDiseasePushPage');
+    await plan.getByRole('button', { name: '返回' }).click();
+
+    // The patient is in the bed now: name and number stay as created.
+    await expect.poll(() => currentPath(page)).toBe('/publicity/add_patient');
+    const back = await settledPage(page);
+    expect(await back.getByLabel('姓名').getAttribute('readonly')).not.toBeNull();
+    expect(await back.getByLabel('住院号').inputValue()).toBe('55');
+    // Past the button's one-second throttle.
+    await page.waitForTimeout(1000);
+    await back.getByRole('button', { name: '提交' }).click();
+    plan = visiblePage(page);
+    await plan.getByRole('heading', { name: '疾病推送计划' }).waitFor();
+    await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
+    const stored = page.waitForResponse((r) => r.url().includes('patientEducation/plannedAdmission'));
+    await plan.getByRole('button', { name: '确认计划' }).click();
+    expect((await (await stored).json()) as { flag: string }).toMatchObject({ flag: '1' });
+    await expect.poll(() => currentPath(page)).toBe('/publicity/qr_bind');
+    expect(created).toHaveLength(1);
+    const patient = store.data.patients.filter((p) => p.bedId === 101024);
+    expect(patient.map((p) => p.name)).toEqual(['王五']);
+    expect(store.data.admissionPlans?.[patient[0].patientInHospitalInfoId]?.entries.length).toBeGreaterThan(0);
+  });
+
+  it('in the plan editor a tap on a row ticks its course on every day, and "删除" takes it off them all', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await (await tileOf(page, '24')).click();
+    const intake = visiblePage(page);
+    await intake.getByLabel('姓名').fill('赵六');
+    await intake.getByLabel('住院号').fill('66');
+    const plan = await submitWithDiseases(page, ['高血压', '冠心病']);
+    const course = '硝酸甘油的正确使用';
+    await expect.poll(() => plan.getByTestId('plan-row').filter({ hasText: course }).count()).toBe(2);
+    await plan.getByRole('button', { name: '编辑' }).click();
+    const editor = await settledPage(page);
+    await editor.getByRole('heading', { name: '编辑计划' }).waitFor();
+    await editor.getByRole('button', { name: '编辑' }).click();
+    const ticks = editor.getByRole('checkbox', { name: `选择${course}` });
+    await expect.poll(() => ticks.count()).toBe(2);
+    const ticked = () => ticks.evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked')));
+
+    // A tap on the course's title, away from the box, ticks both of its days.
+    await ticks.first().getByText(course).click();
+    await expect.poll(ticked).toEqual(['true', 'true']);
+    await ticks.last().getByText(course).click();
+    await expect.poll(ticked).toEqual(['false', 'false']);
+    await ticks.last().getByText(course).click();
+    await expect.poll(ticked).toEqual(['true', 'true']);
+    const others = await editor.getByTestId('plan-row').count();
+    // "删除" is the same button as "编辑": past its one-second throttle.
+    await page.waitForTimeout(1000);
+    await editor.getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => editor.getByTestId('plan-row').count()).toBe(others - 2);
+    expect(await editor.getByText(course).count()).toBe(0);
   });
 
   it('an admission application is confirmed from the education home', async () => {
