@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compressedCopies } from './scripts/compressed_copies.ts';
 import { firstScreen } from './scripts/first_screen_plugin.ts';
@@ -10,22 +10,8 @@ const ionicComponent = /@ionic[\\/]core[\\/]components[\\/][^\\/]*\.js$/;
 // Our wrappers of them have none either: a screen then takes only the elements it uses through their index.
 const ionicWrapper = /src[\\/]widgets[\\/]ionic[\\/][a-z_]+\.ts$/;
 
-// The request road uses axios's fetch adapter in the browser (Node's own client in tests and tools); the
-// XMLHttpRequest one is left out of the build the way axios leaves its Node adapter out of browser builds.
-const axiosWithoutXhr: Plugin = {
-  name: 'axios-without-xhr',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source === './xhr.js' && importer && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) {
-      return this.resolve('axios/unsafe/helpers/null.js', importer);
-    }
-    return null;
-  },
-};
-
 export default defineConfig({
-  plugins: [react(), axiosWithoutXhr, compressedCopies(), firstScreen()],
+  plugins: [react(), compressedCopies(), firstScreen()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,16 +1,25 @@
-// The part of the request road that needs the HTTP library: the app's one axios instance, its adapters and
+// The part of the request road that needs the HTTP client: the app's one client, its transports and
 // interceptors, and the reading of answers (decoding, envelope, entities). It loads with the first request, so the
 // start screens carry none of it.
-import axios, { type AxiosInstance, type RawAxiosRequestHeaders } from 'axios';
+import { up } from 'up-fetch';
 import type { TypeRef } from '../model/json_convert';
 import { CrashReport } from '../platform/crash_report';
 import { BaseEntity } from './base_entity';
 import { failedStatusReport, undecodableReport } from './crash_detail';
 import { ExceptionHandle } from './exception_handle';
-import { defaultTransport, timedAdapter, type TransportName, type TransportSettings } from './http_adapter';
+import {
+  AnswerClock,
+  defaultTransport,
+  transportFailure,
+  type ClientResponse,
+  type TransportName,
+  type TransportSettings,
+} from './http_adapter';
 import { decodeAnswer } from './json_decoder';
+import { nativeFetch } from './native_http_adapter';
 import { netLog } from './net_log';
 import { TokenInterceptor } from './token_interceptor';
+import { TransportError } from './transport_error';
 import { UpgradeInterceptor } from './upgrade_interceptor';
 
 export interface ClientSettings extends Omit<TransportSettings, 'transport'> {
@@ -32,56 +41,117 @@ export interface ClientRequest {
   headers: Record<string, unknown>;
 }
 
-function headerValues(headers: Record<string, unknown>): RawAxiosRequestHeaders {
-  const out: RawAxiosRequestHeaders = {};
+function headerValues(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (value === undefined || value === null) continue;
-    out[name] =
-      typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : String(value);
+    if (value !== undefined && value !== null) out[name] = String(value);
   }
   return out;
 }
 
+// As the service has always been sent them: ":", "$" and "," stay as they are, a blank is "+".
+const encode = (text: string) =>
+  encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%24/g, '$').replace(/%2C/gi, ',').replace(/%20/g, '+');
+
+/** The query: unset values left out, lists as "key[]", objects as JSON. */
+export function queryText(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  const add = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    const text =
+      value instanceof Date
+        ? value.toISOString()
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value as string | number | boolean);
+    pairs.push(`${encode(key)}=${encode(text)}`);
+  };
+  for (const [key, value] of Object.entries(params)) {
+    if (Array.isArray(value)) for (const item of value as unknown[]) add(`${key}[]`, item);
+    else add(key, value);
+  }
+  return pairs.join('&');
+}
+
+/** The body as sent: a map or list as JSON text, a text as it is. */
+function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The app's one HTTP client: a small fetch wrapper over the platform's transport, with the two interceptors. */
 export class DioClient {
-  private readonly dio: AxiosInstance;
+  private options: ClientOptions;
+  private readonly transport: TransportSettings;
+  private readonly fetcher;
+  private readonly token = new TokenInterceptor();
+  private readonly upgrade = new UpgradeInterceptor();
 
   constructor(settings: ClientSettings, options: ClientOptions) {
-    this.dio = axios.create();
-    this.dio.defaults.adapter = timedAdapter({ ...settings, transport: settings.transport ?? defaultTransport() });
-    this.setOptions(options);
-    const token = new TokenInterceptor();
-    const upgrade = new UpgradeInterceptor();
-    this.dio.interceptors.response.use((response) => token.onResponse(response));
-    this.dio.interceptors.response.use((response) => upgrade.onResponse(response));
+    this.transport = { ...settings, transport: settings.transport ?? defaultTransport() };
+    this.options = options;
+    // The native answer is no `Response`, but it has all the client reads of one: status, headers and text.
+    const send = (
+      this.transport.transport === 'native' ? nativeFetch(this.transport) : (request: Request) => fetch(request)
+    ) as typeof fetch;
+    this.fetcher = up(send, () => ({
+      baseUrl: this.options.baseURL,
+      credentials: 'omit' as const,
+      // Every status is an answer; the road decides what it means.
+      reject: () => false,
+      serializeParams: queryText,
+    }));
   }
 
-  setOptions({ baseURL, token }: ClientOptions): void {
-    const defaults = this.dio.defaults;
-    defaults.baseURL = baseURL;
-    defaults.timeout = 0;
-    defaults.responseType = 'text';
-    // The body stays text; decoding is ours.
-    defaults.transformResponse = [(data: unknown) => data];
-    defaults.validateStatus = () => true;
-    defaults.headers.common = {
-      Accept: 'application/json, text/plain, */*',
-      'Content-Type': 'application/json; charset=utf-8',
-      ...(token ? { pu_token: token } : {}),
-    };
+  setOptions(options: ClientOptions): void {
+    this.options = options;
+  }
+
+  private async answer(request: ClientRequest): Promise<ClientResponse> {
+    const { url: path, method, data, params, headers } = request;
+    const { baseURL, token } = this.options;
+    const body = bodyText(data);
+    const clock =
+      this.transport.transport === 'native'
+        ? undefined
+        : new AnswerClock(this.transport, new URL(baseURL, globalThis.location?.href).origin);
+    try {
+      return await this.fetcher(path, {
+        method,
+        params,
+        body,
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          ...(body === undefined ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+          ...(token ? { pu_token: token } : {}),
+          ...headerValues(headers),
+        },
+        signal: clock?.signal,
+        parseResponse: async (res: Response, req: Request): Promise<ClientResponse> => {
+          clock?.headersArrived();
+          return { status: res.status, headers: res.headers, data: await res.text(), requestHeaders: req.headers };
+        },
+      });
+    } catch (error) {
+      const failure = clock ? clock.failure(error, path) : transportFailure(error, path);
+      throw failure.path === path ? failure : new TransportError(failure.kind, path, failure.cause);
+    } finally {
+      clock?.stop();
+    }
   }
 
   /** Sends one request; an answer of any status becomes an envelope, only a transport failure rejects. */
-  async send<T>({ headers, ...rest }: ClientRequest, type: TypeRef<T> | undefined): Promise<BaseEntity<T>> {
-    const path = rest.url;
-    const response = await this.dio.request<unknown>({ ...rest, headers: headerValues(headers) });
+  async send<T>(request: ClientRequest, type: TypeRef<T> | undefined): Promise<BaseEntity<T>> {
+    const path = request.url;
+    const response = this.upgrade.onResponse(await this.token.onResponse(await this.answer(request)));
     const status = response.status;
-    const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+    const text = response.data;
     try {
       if (status === 200) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
-      void CrashReport.postCatchedException(...failedStatusReport(path, status, rest.data, text));
+      void CrashReport.postCatchedException(...failedStatusReport(path, status, request.data, text));
       return new BaseEntity<T>(status, ExceptionHandle.errMsg(status));
     } catch (error) {
-      const [message, detail] = undecodableReport(path, status, rest.data, text, error);
+      const [message, detail] = undecodableReport(path, status, request.data, text, error);
       netLog(detail);
       void CrashReport.postCatchedException(message, detail);
       return new BaseEntity<T>(1001, ExceptionHandle.errMsg(1001));

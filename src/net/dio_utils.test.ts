@@ -461,9 +461,22 @@ describe('the browser transport', () => {
     expect((await run('app/x', {}, fetchClient())).calls).toEqual({ error: [500, '服务器异常，请稍后重试！'] });
   });
 
+  // The browser does not show the connection: while no headers have come, the service's root is asked for anything.
+  it('a service that answers, but not this request in time, gives 1006 "响应超时！" as the shells do', async () => {
+    answer('app/slow', () => {});
+    const { calls, outcome } = await run('app/slow', {}, fetchClient(0, { receiveTimeout: 300 }));
+    expect(calls).toEqual({ error: [1006, '响应超时！'] });
+    expect((outcome as TransportError).kind).toBe(TransportErrorKind.receiveTimeout);
+    expect(received.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /NURSE-APP/app/slow', 'HEAD /']);
+  });
+
   it.each([
-    // The browser does not show the connection: an answer whose headers do not come counts as not connected.
-    { name: 'no headers in time', reply: () => {}, error: [1004, '连接超时！'], timeouts: { connectTimeout: 300 } },
+    {
+      name: 'a server that takes the connection and answers nothing at all',
+      reply: () => {},
+      error: [1004, '连接超时！'],
+      timeouts: { connectTimeout: 300 },
+    },
     {
       name: 'headers but no body in time',
       reply: partialAnswer,
@@ -535,7 +548,11 @@ describe('against the stand-in service and its faults', () => {
     await standIn.listen({ host: '127.0.0.1', port: 0 });
     url = `http://127.0.0.1:${(standIn.server.address() as AddressInfo).port}`;
   });
-  afterAll(() => standIn.close());
+  afterAll(() => {
+    // Node's fetch may keep a spare connection open after an aborted request; closing does not wait for it.
+    standIn.server.closeAllConnections();
+    return standIn.close();
+  });
 
   const dio = () => client({ baseUrl: () => `${url}/NURSE-APP/`, receiveTimeout: 300 });
   const fault = (body: Record<string, unknown>) =>

@@ -1,107 +1,162 @@
-// The client's time-outs. The HTTP library has one overall time-out, but the app tells a connection that could
-// not be made (1004) from an answer that did not arrive (1006), so both timers live here, around the library's
-// own adapter. Under Node the connect timer stops when the socket is connected; the browser does not show the
-// connection, so there it stops when the answer's headers arrive.
+// How a request travels and when it gives up. In the browser (and under Node: tests, tools) it goes through
+// `fetch`; in the shells through CapacitorHttp, whose native client runs both time-outs itself (see
+// native_http_adapter.ts). The app tells a connection that could not be made (1004) from an answer that did not
+// come (1006), but `fetch` never shows when the connection was made: `AnswerClock` below stands in for that.
 import { Capacitor } from '@capacitor/core';
-import { AxiosError, getAdapter, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
-import type { Socket } from 'node:net';
-import { nativeHttpAdapter } from './native_http_adapter';
 import { TransportError, TransportErrorKind } from './transport_error';
 
-export type TransportName = 'http' | 'fetch' | 'native';
+export type TransportName = 'fetch' | 'native';
 
 export interface TransportSettings {
   connectTimeout: number;
   receiveTimeout: number;
-  /** "http": Node's own client (tests and tools); "fetch": the browser's; "native": the shells' (CapacitorHttp). */
+  /** "fetch": the browser's client (Node's own under Node); "native": the shells' (CapacitorHttp). */
   transport: TransportName;
 }
 
 export function defaultTransport(): TransportName {
-  if (Capacitor.isNativePlatform()) return 'native';
-  return typeof process !== 'undefined' && typeof process.getBuiltinModule === 'function' && !!process.versions?.node
-    ? 'http'
-    : 'fetch';
+  return Capacitor.isNativePlatform() ? 'native' : 'fetch';
 }
 
-const HEADERS_ARRIVED = 'onHeadersArrived';
-
-// One stable function, so the library keeps a single fetch adapter for it.
-const fetchWatchingHeaders = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-  const arrived = (init as Record<string, unknown> | undefined)?.[HEADERS_ARRIVED];
-  const response = await fetch(input, init);
-  if (typeof arrived === 'function') (arrived as () => void)();
-  return response;
-};
-
-function nodeTransport(onConnected: () => void) {
-  const http = process.getBuiltinModule('node:http');
-  const https = process.getBuiltinModule('node:https');
-  return {
-    request(options: RequestOptions, callback: (res: IncomingMessage) => void): ClientRequest {
-      const tls = options.protocol === 'https:';
-      const req = (tls ? https : http).request(options, callback);
-      req.once('socket', (socket: Socket) => {
-        if (socket.connecting) socket.once(tls ? 'secureConnect' : 'connect', onConnected);
-        else onConnected();
-      });
-      return req;
-    },
-  };
+/** Header lookup by name in any case (`Headers` is one). */
+export interface HeaderLookup {
+  get(name: string): string | null;
 }
 
-function toTransportError(error: unknown, path: string): TransportError {
+/** An answer as the road reads it: every status counts, the body stays text. */
+export interface ClientResponse {
+  status: number;
+  headers: HeaderLookup;
+  data: string;
+  /** What the request carried ("pu_token" tells which sign-in it was sent with). */
+  requestHeaders: HeaderLookup;
+}
+
+/** The longest wait for the check whether the service can be reached at all. */
+const PROBE_BUDGET = 5000;
+
+function hasCode(error: unknown): boolean {
+  for (let e = error, depth = 0; depth < 4 && e instanceof Object; depth++) {
+    if (typeof (e as { code?: unknown }).code === 'string') return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/**
+ * A failure of the client itself as the error table reads it. The browser's fetch says no more of a connection
+ * that failed or broke than a TypeError ("Failed to fetch"); Node's names the socket's or the parser's code in
+ * the cause, which is kept.
+ */
+export function transportFailure(error: unknown, path: string): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ERR_CANCELED) return new TransportError(TransportErrorKind.cancel, path, error);
-    if (error.response) return new TransportError(TransportErrorKind.badResponse, path, error);
+  if (error instanceof DOMException && error.name === 'AbortError') {
+    return new TransportError(TransportErrorKind.cancel, path, error);
+  }
+  if (error instanceof TypeError && !hasCode(error)) {
+    const cause = Object.assign(new Error(error.message, { cause: error }), { code: 'ERR_NETWORK' });
+    return new TransportError(TransportErrorKind.other, path, cause);
   }
   return new TransportError(TransportErrorKind.other, path, error);
 }
 
-/** The library's adapter for the chosen transport, with the connect and receive timers around it. */
-export function timedAdapter(settings: TransportSettings): AxiosAdapter {
-  // The native client runs both timers itself.
-  if (settings.transport === 'native') return nativeHttpAdapter(settings);
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const path = config.url ?? '';
-    const controller = new AbortController();
-    let expired: TransportErrorKind | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expireAfter = (ms: number, kind: TransportErrorKind) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        expired = kind;
-        controller.abort();
-      }, ms);
-    };
-    let connected = false;
-    const onConnected = () => {
-      if (connected || expired !== undefined) return;
-      connected = true;
-      expireAfter(settings.receiveTimeout, TransportErrorKind.receiveTimeout);
-    };
+/** Whether anything at `origin` answers: a no-cors HEAD of its root, which needs no CORS and changes nothing. */
+async function answers(origin: string, budget: number, stop: AbortSignal): Promise<boolean> {
+  const probe = new AbortController();
+  const onStop = () => probe.abort();
+  stop.addEventListener('abort', onStop, { once: true });
+  const timer = setTimeout(onStop, budget);
+  try {
+    const res = await fetch(`${origin}/`, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      signal: probe.signal,
+    });
+    void res.body?.cancel().catch(() => undefined);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+    stop.removeEventListener('abort', onStop);
+  }
+}
 
-    const outer = config.signal as AbortSignal | undefined;
-    outer?.addEventListener('abort', () => controller.abort(), { once: true });
-    // A copy: the library checks the caller's own signal after a failure and would call ours a cancel.
-    const own: InternalAxiosRequestConfig = { ...config, signal: controller.signal };
-    if (settings.transport === 'http') {
-      own.transport = nodeTransport(onConnected);
-    } else {
-      own.env = { ...config.env, fetch: fetchWatchingHeaders };
-      own.fetchOptions = { ...config.fetchOptions, [HEADERS_ARRIVED]: onConnected };
-    }
-    const adapter = getAdapter(settings.transport, own);
+/**
+ * The two time-outs of one fetch. Once the answer's headers are in, the receive time-out runs for the body.
+ * Before that the client cannot tell a connection not yet made from an answer not yet sent, so when no headers
+ * have come within a time-out, the service is asked for anything at all: if it answers, the connection stood
+ * and this answer is late (1006, as the shells say); if it does not, the connection is what failed (1004), once
+ * the connect time-out has passed.
+ */
+export class AnswerClock {
+  private readonly controller = new AbortController();
+  /** Ends the timers and the check. */
+  private readonly done = new AbortController();
+  private expired: TransportErrorKind | undefined;
+  private headersIn = false;
+  private connectPassed = false;
+  private unreachable = false;
+  private bodyTimer: ReturnType<typeof setTimeout> | undefined;
 
-    expireAfter(settings.connectTimeout, TransportErrorKind.connectTimeout);
-    try {
-      return await adapter(own);
-    } catch (error) {
-      throw expired !== undefined ? new TransportError(expired, path, error) : toTransportError(error, path);
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+  constructor(
+    private readonly settings: TransportSettings,
+    /** The service's origin, for the check. */
+    private readonly origin: string,
+  ) {
+    const { connectTimeout, receiveTimeout } = settings;
+    this.after(Math.min(connectTimeout, receiveTimeout), () => void this.check());
+    this.after(connectTimeout, () => {
+      this.connectPassed = true;
+      if (this.unreachable) this.expire(TransportErrorKind.connectTimeout);
+    });
+  }
+
+  /** Aborts the request when a time-out expires. */
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  headersArrived(): void {
+    if (this.headersIn || this.expired !== undefined) return;
+    this.headersIn = true;
+    this.bodyTimer = setTimeout(() => this.expire(TransportErrorKind.receiveTimeout), this.settings.receiveTimeout);
+  }
+
+  /** The road's failure for what the request threw. */
+  failure(error: unknown, path: string): TransportError {
+    return this.expired !== undefined ? new TransportError(this.expired, path, error) : transportFailure(error, path);
+  }
+
+  stop(): void {
+    this.done.abort();
+    clearTimeout(this.bodyTimer);
+  }
+
+  private after(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      if (!this.headersIn && this.expired === undefined) run();
+    }, ms);
+    this.done.signal.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  }
+
+  private async check(): Promise<void> {
+    const reachable = await answers(
+      this.origin,
+      Math.min(PROBE_BUDGET, this.settings.connectTimeout),
+      this.done.signal,
+    );
+    if (this.headersIn || this.expired !== undefined || this.done.signal.aborted) return;
+    if (reachable) this.expire(TransportErrorKind.receiveTimeout);
+    else if (this.connectPassed) this.expire(TransportErrorKind.connectTimeout);
+    else this.unreachable = true;
+  }
+
+  private expire(kind: TransportErrorKind): void {
+    if (this.expired !== undefined) return;
+    this.expired = kind;
+    this.controller.abort();
+  }
 }

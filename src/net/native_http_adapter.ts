@@ -2,7 +2,7 @@
 // the web view's fetch. The service then needs no CORS for "pu_token", "versionJson" and "app_param", and every
 // answer header ("versionJson" of the upgrade check) reaches the road.
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HeaderLookup } from './http_adapter';
 import { TransportError, TransportErrorKind } from './transport_error';
 
 export interface NativeTimeouts {
@@ -61,34 +61,40 @@ function bodyText(data: unknown): string {
   return JSON.stringify(data);
 }
 
-function requestHeaders(config: InternalAxiosRequestConfig, hasBody: boolean): Record<string, string> {
-  const headers = AxiosHeaders.from(config.headers);
-  // As the browser's adapters do: no content type without a body.
-  if (!hasBody) headers.delete('Content-Type');
-  // The bridge carries text only; the library has already dropped unset headers.
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers.toJSON(true))) out[name] = String(value);
-  return out;
+function headerLookup(headers: Record<string, string> | undefined): HeaderLookup {
+  const byName = new Map(Object.entries(headers ?? {}).map(([name, value]) => [name.toLowerCase(), String(value)]));
+  return { get: (name) => byName.get(name.toLowerCase()) ?? null };
 }
 
-/** Requests through CapacitorHttp, with the road's connect and receive time-outs handed to the native client. */
-export function nativeHttpAdapter(timeouts: NativeTimeouts): AxiosAdapter {
-  return (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const path = config.url ?? '';
-    const hasBody = config.data !== undefined && config.data !== null;
+/** What the client needs of an answer, made from the native one (a `Response` would refuse some of its headers). */
+export interface NativeAnswer {
+  status: number;
+  headers: HeaderLookup;
+  text(): Promise<string>;
+}
+
+/**
+ * A fetch over CapacitorHttp, with the road's connect and receive time-outs handed to the native client. The
+ * request arrives whole (address with its query, headers, body text), as the client built it for every transport.
+ */
+export function nativeFetch(timeouts: NativeTimeouts): (request: Request) => Promise<NativeAnswer> {
+  return async (request: Request): Promise<NativeAnswer> => {
+    const path = request.url;
+    const body = request.body === null ? undefined : await request.text();
+    const headers: Record<string, string> = {};
+    request.headers.forEach((value, name) => (headers[name] = value));
     const options: HttpOptions = {
-      // Base address, path and the query, written as the web transports write it.
-      url: axios.getUri(config),
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: requestHeaders(config, hasBody),
+      url: request.url,
+      method: request.method,
+      headers,
       connectTimeout: timeouts.connectTimeout,
       readTimeout: timeouts.receiveTimeout,
       responseType: 'text',
       // The body is already JSON text; both platforms send a text body as it is.
-      ...(hasBody ? { data: config.data as unknown } : {}),
+      ...(body === undefined ? {} : { data: body }),
     };
 
-    return new Promise<AxiosResponse>((resolve, reject) => {
+    return new Promise<NativeAnswer>((resolve, reject) => {
       // The native timers restart with every byte: an answer that trickles in for ever still ends here. The native
       // call cannot be withdrawn; its late result is dropped.
       const backstop = setTimeout(
@@ -105,16 +111,14 @@ export function nativeHttpAdapter(timeouts: NativeTimeouts): AxiosAdapter {
 
       CapacitorHttp.request(options).then(
         (answer) =>
-          settle(() =>
+          settle(() => {
+            const text = bodyText(answer.data);
             resolve({
-              data: bodyText(answer.data),
               status: answer.status,
-              statusText: '',
-              headers: AxiosHeaders.from(answer.headers ?? {}),
-              config,
-              request: { responseURL: answer.url },
-            }),
-          ),
+              headers: headerLookup(answer.headers),
+              text: () => Promise.resolve(text),
+            });
+          }),
         (failure: unknown) => settle(() => reject(classify((failure ?? {}) as NativeFailure, path))),
       );
     });

@@ -1,5 +1,5 @@
-import { AxiosHeaders, type AxiosResponse } from 'axios';
 import { isSignedIn, Session } from '../session';
+import type { ClientResponse } from './http_adapter';
 import { NetHooks } from './net_hooks';
 
 // A 401 ends the sign-in whose token the request carried, and only that one: with nobody signed in (a 401 to the
@@ -22,16 +22,15 @@ function startLogout(sent: string): void {
   void running;
 }
 
-function tokenSent(response: AxiosResponse): string {
-  const sent = AxiosHeaders.from(response.config?.headers ?? {}).get('pu_token');
-  return typeof sent === 'string' ? sent : '';
+function tokenSent(response: ClientResponse): string {
+  return response.requestHeaders.get('pu_token') ?? '';
 }
 
 /** Passes answers on one at a time; a 401 starts the logout without waiting for it. */
 export class TokenInterceptor {
   private tail: Promise<unknown> = Promise.resolve();
 
-  onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  onResponse(response: ClientResponse): Promise<ClientResponse> {
     const passed = this.tail.then(() => {
       if (response.status === 401) startLogout(tokenSent(response));
       return response;
