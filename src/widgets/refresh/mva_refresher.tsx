@@ -1,13 +1,9 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '../ionic/ionic_components';
+import { IonContent } from '../ionic/ionic_components';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { afterFirstScreen } from '../../util/after_first_screen';
 import { TextStyleManager } from '../style/text_style_manager';
 import type { RefreshController } from './refresh_controller';
+import './mva_refresher.css';
 
 export { RefreshController } from './refresh_controller';
 
@@ -21,6 +17,29 @@ export interface MvaRefresherProps {
   onLoading?: () => unknown;
   className?: string;
   style?: CSSProperties;
+}
+
+type Parts = typeof import('./refresher_parts');
+
+// The header and footer are not drawn before a pull: the list shows without them, and they come once the first
+// screen is up (at once for lists opened later).
+let parts: Parts | undefined;
+let loading: Promise<void> | undefined;
+const waiting = new Set<() => void>();
+
+function subscribeParts(onLoad: () => void): () => void {
+  waiting.add(onLoad);
+  loading ??= afterFirstScreen(() => import('./refresher_parts')).then(
+    (loaded) => {
+      parts = loaded;
+      for (const notify of waiting) notify();
+    },
+    () => {
+      // Not loaded (offline): the next list asks again; the list itself works without them.
+      loading = undefined;
+    },
+  );
+  return () => waiting.delete(onLoad);
 }
 
 const footerText: CSSProperties = { ...TextStyleManager.black_77_13_r, textAlign: 'center', padding: '16px 0' };
@@ -46,33 +65,20 @@ export function MvaRefresher({
     },
     () => controller.footerStatus,
   );
+  const loaded = useSyncExternalStore(subscribeParts, () => parts);
   return (
-    <IonContent className={className} style={style}>
-      {enablePullDown ? (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            controller.startRefresh(e.detail);
-            if (onRefresh) void onRefresh();
-            else controller.refreshCompleted();
-          }}
-        >
-          <IonRefresherContent pullingText="下拉刷新" refreshingSpinner="circular" refreshingText="正在刷新…" />
-        </IonRefresher>
-      ) : null}
+    <IonContent className={className ? `mva-refresher ${className}` : 'mva-refresher'} style={style}>
+      {enablePullDown && loaded ? <loaded.PullDownHeader controller={controller} onRefresh={onRefresh} /> : null}
       {children}
       {enablePullUp ? (
         <>
-          <IonInfiniteScroll
-            disabled={footer === 'noMore' || footer === 'failed'}
-            onIonInfinite={(e) => {
-              controller.startLoad(e.target);
-              if (onLoading) void onLoading();
-              else controller.loadComplete();
-            }}
-          >
-            <IonInfiniteScrollContent loadingSpinner="circular" loadingText="加载中…" />
-          </IonInfiniteScroll>
+          {loaded ? (
+            <loaded.LoadMoreFooter
+              controller={controller}
+              disabled={footer === 'noMore' || footer === 'failed'}
+              onLoading={onLoading}
+            />
+          ) : null}
           {footer === 'noMore' ? <div style={footerText}>没有更多数据了</div> : null}
           {footer === 'failed' ? (
             <div

@@ -1,0 +1,42 @@
+// What the first screen does not draw (the pull-down and load-more elements, the page transition) loads once
+// that screen has been drawn: the code it needs comes first, the rest when the page is next idle.
+
+/** Named in the browser's timeline at the moment the deferred code starts to load. */
+export const AFTER_FIRST_SCREEN_MARK = 'mva:after-first-screen';
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    };
+    // After the next frame: what is on screen has then been painted.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
+    else later();
+  });
+}
+
+let start: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => (start = resolve)).then(idle).then(() => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+    performance.mark(AFTER_FIRST_SCREEN_MARK);
+  }
+});
+
+/**
+ * For a view of the first screen: `load` runs once the screen being drawn now has been painted and the page is
+ * idle. Everything that waits for the first screen loads then; calls after it load at once.
+ */
+export function afterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
+  start();
+  return drawn.then(load);
+}
+
+/**
+ * For what no first screen draws: `load` runs with what the first screen's views defer, or, on a first screen
+ * that has none, `graceMs` after this call once the page is idle.
+ */
+export function whenFirstScreenDrawn<T>(load: () => Promise<T>, graceMs = 3000): Promise<T> {
+  setTimeout(start, graceMs);
+  return drawn.then(load);
+}
