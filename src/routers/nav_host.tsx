@@ -14,7 +14,7 @@ import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { IonNav } from './ion_nav';
 import { appNavigator, type BackGuardOptions, type NavEntry } from './navigator';
-import { navTransition } from './nav_transition';
+import { useNavTransition } from './nav_transition_loader';
 import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
 import './nav_host.css';
@@ -435,5 +435,5 @@ export function AppNavigatorView() {
       uninstallBack();
     };
   }, []);
-  return <IonNav ref={ref} swipeGesture={false} animation={navTransition} />;
+  return <IonNav ref={ref} swipeGesture={false} animation={useNavTransition()} />;
 }
