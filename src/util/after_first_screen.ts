@@ -40,3 +40,35 @@ export function whenFirstScreenDrawn<T>(load: () => Promise<T>, graceMs = 3000):
   setTimeout(start, graceMs);
   return drawn.then(load);
 }
+
+/** A module that loads after the first screen, read through `useSyncExternalStore`: undefined until loaded. */
+export interface DeferredModule<M> {
+  subscribe(onLoad: () => void): () => void;
+  current(): M | undefined;
+}
+
+/**
+ * `load` runs on the first subscription, through `afterFirstScreen` for a view of the first screen, else through
+ * `whenFirstScreenDrawn`; a load that fails (offline) is tried again by the next subscription.
+ */
+export function deferredModule<M>(load: () => Promise<M>, partOfFirstScreen: boolean): DeferredModule<M> {
+  let loaded: M | undefined;
+  let loading: Promise<void> | undefined;
+  const waiting = new Set<() => void>();
+  return {
+    subscribe(onLoad) {
+      waiting.add(onLoad);
+      loading ??= (partOfFirstScreen ? afterFirstScreen(load) : whenFirstScreenDrawn(load)).then(
+        (module) => {
+          loaded = module;
+          for (const notify of waiting) notify();
+        },
+        () => {
+          loading = undefined;
+        },
+      );
+      return () => waiting.delete(onLoad);
+    },
+    current: () => loaded,
+  };
+}

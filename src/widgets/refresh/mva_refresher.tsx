@@ -1,6 +1,6 @@
 import { IonContent } from '../ionic/ionic_components';
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { afterFirstScreen } from '../../util/after_first_screen';
+import { deferredModule } from '../../util/after_first_screen';
 import { TextStyleManager } from '../style/text_style_manager';
 import type { RefreshController } from './refresh_controller';
 import './mva_refresher.css';
@@ -19,28 +19,9 @@ export interface MvaRefresherProps {
   style?: CSSProperties;
 }
 
-type Parts = typeof import('./refresher_parts');
-
 // The header and footer are not drawn before a pull: the list shows without them, and they come once the first
 // screen is up (at once for lists opened later).
-let parts: Parts | undefined;
-let loading: Promise<void> | undefined;
-const waiting = new Set<() => void>();
-
-function subscribeParts(onLoad: () => void): () => void {
-  waiting.add(onLoad);
-  loading ??= afterFirstScreen(() => import('./refresher_parts')).then(
-    (loaded) => {
-      parts = loaded;
-      for (const notify of waiting) notify();
-    },
-    () => {
-      // Not loaded (offline): the next list asks again; the list itself works without them.
-      loading = undefined;
-    },
-  );
-  return () => waiting.delete(onLoad);
-}
+const parts = deferredModule(() => import('./refresher_parts'), true);
 
 const footerText: CSSProperties = { ...TextStyleManager.black_77_13_r, textAlign: 'center', padding: '16px 0' };
 
@@ -65,7 +46,7 @@ export function MvaRefresher({
     },
     () => controller.footerStatus,
   );
-  const loaded = useSyncExternalStore(subscribeParts, () => parts);
+  const loaded = useSyncExternalStore(parts.subscribe, parts.current);
   return (
     <IonContent className={className ? `mva-refresher ${className}` : 'mva-refresher'} style={style}>
       {enablePullDown && loaded ? <loaded.PullDownHeader controller={controller} onRefresh={onRefresh} /> : null}
