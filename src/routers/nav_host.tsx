@@ -14,7 +14,7 @@ import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { IonNav } from './ion_nav';
 import { appNavigator, type BackGuardOptions, type NavEntry } from './navigator';
-import { useNavTransition } from './nav_transition_loader';
+import { navTransitionNow, preloadNavTransition } from './nav_transition_loader';
 import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
 import './nav_host.css';
@@ -332,9 +332,17 @@ class NavSync {
     }
   }
 
+  /** A change of pages after the first one slides: the transition must be there (it loads after the first screen). */
+  private async transition(): Promise<void> {
+    if (this.applied.length === 0 || this.nav.animation) return;
+    const pages = appNavigator.entries.filter((e) => !isSheet(e));
+    if (pages.length === this.applied.length && pages.every((e, i) => e === this.applied[i])) return;
+    this.nav.animation = await navTransitionNow();
+  }
+
   private async step(): Promise<void> {
     const version = appNavigator.version;
-    await Promise.all(appNavigator.entries.map(prepare));
+    await Promise.all([...appNavigator.entries.map(prepare), this.transition()]);
     if (version !== appNavigator.version) {
       this.again = true;
       return;
@@ -412,6 +420,7 @@ export function AppNavigatorView() {
     const nav = ref.current;
     if (!nav) return;
     const sync = new NavSync(nav);
+    preloadNavTransition();
     const unsubscribe = appNavigator.subscribe(() => sync.kick());
     const onWillChange = () => sync.willChange();
     const onDidChange = () => void sync.didChange();
@@ -435,5 +444,5 @@ export function AppNavigatorView() {
       uninstallBack();
     };
   }, []);
-  return <IonNav ref={ref} swipeGesture={false} animation={useNavTransition()} />;
+  return <IonNav ref={ref} swipeGesture={false} />;
 }

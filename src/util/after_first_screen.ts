@@ -48,17 +48,17 @@ export interface DeferredModule<M> {
 }
 
 /**
- * `load` runs on the first subscription, through `afterFirstScreen` for a view of the first screen, else through
- * `whenFirstScreenDrawn`; a load that fails (offline) is tried again by the next subscription.
+ * For views of the first screen: `load` runs through `afterFirstScreen` on the first subscription; a load that
+ * fails (offline) is tried again by the next subscription.
  */
-export function deferredModule<M>(load: () => Promise<M>, partOfFirstScreen: boolean): DeferredModule<M> {
+export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
   let loaded: M | undefined;
   let loading: Promise<void> | undefined;
   const waiting = new Set<() => void>();
   return {
     subscribe(onLoad) {
       waiting.add(onLoad);
-      loading ??= (partOfFirstScreen ? afterFirstScreen(load) : whenFirstScreenDrawn(load)).then(
+      loading ??= afterFirstScreen(load).then(
         (module) => {
           loaded = module;
           for (const notify of waiting) notify();

@@ -21,7 +21,7 @@ export interface MvaRefresherProps {
 
 // The header and footer are not drawn before a pull: the list shows without them, and they come once the first
 // screen is up (at once for lists opened later).
-const parts = deferredModule(() => import('./refresher_parts'), true);
+const parts = deferredModule(() => import('./refresher_parts'));
 
 const footerText: CSSProperties = { ...TextStyleManager.black_77_13_r, textAlign: 'center', padding: '16px 0' };
 
