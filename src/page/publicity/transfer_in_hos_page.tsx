@@ -73,7 +73,8 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
             </FormRow>
           </ClickWidget>
           <FormRow label="住院号">
-            <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', textAlign: 'right' }}>
+            <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
+              {/* Right-aligned like the other values; the row's line is its only underline. */}
               <FilteredTextField
                 controller={state.inHosNumberController}
                 filter={InputFilters.digitsOnly}
@@ -81,6 +82,7 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
                 hint="请输入"
                 aria-label="住院号"
                 readOnly={admitted}
+                style={{ textAlign: 'right', borderBottom: 'none', padding: 0, color: argb(0xff333333) }}
               />
             </div>
           </FormRow>

@@ -1,4 +1,4 @@
-import { useState, type ChangeEvent, type CompositionEvent } from 'react';
+import { useState, type ChangeEvent, type CompositionEvent, type CSSProperties } from 'react';
 import type { TextEditingController } from '../../../../util/text_editing_controller';
 import { argb } from '../../../../widgets/style/color';
 
@@ -11,6 +11,8 @@ export interface FilteredTextFieldProps {
   /** Shown, not edited (a value the service already holds). */
   readOnly?: boolean;
   'aria-label'?: string;
+  /** Over the field's own look (a one-line field with a thin line under it). */
+  style?: CSSProperties;
 }
 
 // Digits that phones' keyboards type besides ASCII: full-width (Chinese input methods) and Arabic-Indic (both sets).
@@ -39,6 +41,7 @@ export function FilteredTextField({
   inputMode = 'text',
   hint,
   readOnly = false,
+  style,
   ...aria
 }: FilteredTextFieldProps) {
   const [shown, setShown] = useState(controller.text);
@@ -74,6 +77,7 @@ export function FilteredTextField({
         outline: 'none',
         fontSize: 14,
         background: 'transparent',
+        ...style,
       }}
     />
   );
