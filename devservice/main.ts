@@ -14,6 +14,8 @@ const app = await buildServer({
     ...(process.env.STANDIN_WARD_COURSES ? { wardCourses: Number(process.env.STANDIN_WARD_COURSES) } : {}),
     // STANDIN_BULK_PATIENTS=300 puts that many patients in her beds, all of them in the bulk push.
     ...(process.env.STANDIN_BULK_PATIENTS ? { bulkPatients: Number(process.env.STANDIN_BULK_PATIENTS) } : {}),
+    // STANDIN_RECORD_ENTRIES=200 gives her patient in bed 13 an education record of that many entries.
+    ...(process.env.STANDIN_RECORD_ENTRIES ? { recordEntries: Number(process.env.STANDIN_RECORD_ENTRIES) } : {}),
   },
   onSmsCode: (phone, type, code) => console.log(`SMS code for ${phone} (type ${String(type)}): ${code}`),
 });

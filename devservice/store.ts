@@ -18,6 +18,8 @@ export interface SeedOptions {
   wardCourses?: number;
   /** Patients in the seeded nurse's beds, all listed by the bulk push: 300 for the long bulk push. */
   bulkPatients?: number;
+  /** Entries of one patient's education record (bed 13 of ward 101): 200 for the long-record benchmark and tests. */
+  recordEntries?: number;
 }
 
 export type Seeder = (data: DevData, options: SeedOptions) => void;

@@ -10,6 +10,7 @@ const MAX_WARD_BEDS = 999;
 const MAX_WARD_COURSES = 5000;
 // The nurse's ward then stays within the bed numbers of MAX_WARD_BEDS.
 const MAX_BULK_PATIENTS = 900;
+const MAX_RECORD_ENTRIES = 2000;
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.code(400).send({ ok: false, message });
@@ -38,7 +39,7 @@ export function registerTestControls(app: FastifyInstance): void {
   app.post('/__test/reset', async (req, reply) => {
     const body: unknown = req.body ?? {};
     if (!isObject(body)) return badRequest(reply, 'body must be an object');
-    const { wardBeds } = body;
+    const { wardBeds, recordEntries } = body;
     if (wardBeds !== undefined && !(isCount(wardBeds, 1) && wardBeds <= MAX_WARD_BEDS)) {
       return badRequest(reply, `"wardBeds" must be 1 to ${String(MAX_WARD_BEDS)}`);
     }
@@ -49,7 +50,10 @@ export function registerTestControls(app: FastifyInstance): void {
     if (bulkPatients !== undefined && !(isCount(bulkPatients, 1) && bulkPatients <= MAX_BULK_PATIENTS)) {
       return badRequest(reply, `"bulkPatients" must be 1 to ${String(MAX_BULK_PATIENTS)}`);
     }
-    store.reset({ wardBeds, wardCourses, bulkPatients });
+    if (recordEntries !== undefined && !(isCount(recordEntries, 1) && recordEntries <= MAX_RECORD_ENTRIES)) {
+      return badRequest(reply, `"recordEntries" must be 1 to ${String(MAX_RECORD_ENTRIES)}`);
+    }
+    store.reset({ wardBeds, wardCourses, bulkPatients, recordEntries });
     clearFaults();
     return { ok: true };
   });

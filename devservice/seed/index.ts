@@ -9,7 +9,7 @@ import { seedCourses, seedWardCourses } from './courses';
 import { seedCoursePushes } from './course_pushes';
 import { seedTemplates } from './templates';
 import { seedPreAdmission } from './pre_admission';
-import { seedRecords } from './records';
+import { seedLongRecord, seedRecords } from './records';
 
 // Run in this order by every reset; each owner adds one line for its own seed module.
 export const seeders: Seeder[] = [];
@@ -24,3 +24,4 @@ seeders.push(seedWardCourses);
 seeders.push(seedTemplates);
 seeders.push(seedPreAdmission);
 seeders.push(seedRecords);
+seeders.push(seedLongRecord);

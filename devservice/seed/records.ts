@@ -1,9 +1,9 @@
 // What a stay's education record holds beside the course and questionnaire pushes: entries planned for a day and
 // time (removable by the nurse until they go out) and the patients' questions about courses.
-import type { DevData } from '../store';
+import type { DevData, SeedOptions } from '../store';
 import { classifyNameOf } from './course_pushes';
 import { courseOf } from './courses';
-import { dateTimeDaysAgo, daysSince } from './wards';
+import { dateTimeDaysAgo, daysSince, occupantOf } from './wards';
 
 /** An entry of a stay's plan. */
 export interface DevPlannedEntry {
@@ -174,4 +174,63 @@ function fillPushes(data: DevData): void {
     p.pushNum = now.length;
     p.unread = now.filter((c) => c.readStatus === '0').length;
   }
+}
+
+/** The bed whose patient gets the long record of the `recordEntries` switch. */
+export const LONG_RECORD_BED = 101_013;
+/** The long record's last entry, planned for its last day: the only entry of this course in that record. */
+export const LONG_RECORD_LAST_COURSE = '8013';
+const LONG_RECORD_COURSES = ['8001', '8002', '8003', '8005', '8006', '8007', '8008', '8009', '8010', '8012'];
+const LONG_RECORD_READ = ['1', '3', '0', '1', '3'];
+
+/**
+ * With `recordEntries`, the patient in bed 13 of ward 101 (the seeded nurse's, 30 days in hospital) has that many
+ * entries: four in five pushed over the days of the stay so far, by the plan at 08:00 and by a nurse at 10:00, in
+ * varied read states; the rest planned, four a day after today, removable. Her tile counts those pushes.
+ */
+export function seedLongRecord(data: DevData, options: SeedOptions): void {
+  const total = options.recordEntries;
+  if (total === undefined || !Number.isInteger(total) || total < 1) return;
+  const p = occupantOf(data, LONG_RECORD_BED);
+  if (!p) return;
+  const today = daysSince(p.inHospitalDate);
+  const planned = Math.max(1, Math.round(total / 5));
+  const pushed = total - planned;
+  for (let i = 0; i < pushed; i++) {
+    const classId = LONG_RECORD_COURSES[i % LONG_RECORD_COURSES.length];
+    const course = courseOf(data, classId);
+    if (!course) continue;
+    const day = Math.floor((i * (today + 1)) / pushed);
+    const byPlan = i % 2 === 0;
+    data.pushedCourses.push({
+      stayId: p.patientInHospitalInfoId,
+      patientInfoId: p.patientInfoId,
+      classId,
+      name: course.name,
+      educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
+      pushTime: dateTimeDaysAgo(today - day, byPlan ? 8 : 10),
+      day,
+      pushType: byPlan ? '1' : '0',
+      nurseName: '王芳',
+      currentState: '1',
+      readStatus: LONG_RECORD_READ[i % LONG_RECORD_READ.length],
+    });
+  }
+  for (let j = 0; j < planned; j++) {
+    const last = j === planned - 1;
+    data.plannedEntries.push({
+      ID: data.nextRecordId++,
+      stayId: p.patientInHospitalInfoId,
+      classId: last ? LONG_RECORD_LAST_COURSE : LONG_RECORD_COURSES[j % LONG_RECORD_COURSES.length],
+      // Admission day 1: the first planned day is tomorrow.
+      days: String(today + 2 + Math.floor(j / 4)),
+      time: last || j % 4 >= 2 ? '15:30' : '08:00',
+      pushStatus: '-1',
+      readStatus: '0',
+      creater: 'S0001',
+    });
+  }
+  const mine = data.pushedCourses.filter((c) => c.stayId === p.patientInHospitalInfoId);
+  p.pushNum = mine.length;
+  p.unread = mine.filter((c) => c.readStatus === '0').length;
 }
