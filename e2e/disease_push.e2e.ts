@@ -1,21 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
 import { currentPath, openBedBoard } from './bed_board_steps';
 import { pushPath, useBrowser, visiblePage } from './browser';
+import { swipeOpen } from './row_steps';
 
 const rowsOf = (page: Page) => visiblePage(page).getByTestId('course-push-temp-item');
 const headers = (page: Page) => visiblePage(page).getByTestId('push-day-header').allInnerTexts();
-
-/** Drags a template row towards its start, which reveals its actions. */
-async function swipe(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * 25, y);
-  await page.mouse.up();
-}
 
 async function popTop(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { __mva: { navigator: { pop(): void } } }).__mva.navigator.pop());
@@ -70,7 +61,31 @@ describe('templates by disease', () => {
     // A timed row edited without a change.
     const timed = rowsOf(page).nth(2);
     expect(await timed.innerText()).toContain('09:00');
-    await swipe(page, timed);
+    await swipeOpen(page, timed);
+    // Once the row has come to rest open, both actions show whole beside its content, up to its end.
+    const sliding = templates.locator('ion-item-sliding.item-sliding-active-slide');
+    const boxes = async () => {
+      const [row, content, actions, edit, del] = await Promise.all(
+        [
+          sliding,
+          sliding.locator('ion-item'),
+          sliding.locator('ion-item-options'),
+          sliding.getByRole('button', { name: '编辑' }),
+          sliding.getByRole('button', { name: '删除' }),
+        ].map((l) => l.boundingBox()),
+      );
+      return { row: row!, content: content!, actions: actions!, edit: edit!, del: del! };
+    };
+    await expect
+      .poll(async () => {
+        const { row, content, actions } = await boxes();
+        return Math.abs(content.x - (row.x - actions.width));
+      })
+      .toBeLessThan(1);
+    const { row, content, edit, del } = await boxes();
+    expect(content.x + content.width).toBeLessThanOrEqual(edit.x + 1);
+    expect(edit.x + edit.width).toBeLessThanOrEqual(del.x + 1);
+    expect(del.x + del.width).toBeLessThanOrEqual(row.x + row.width + 1);
     await templates.getByRole('button', { name: '编辑' }).first().click();
     await sheet.waitFor();
     expect(await sheet.getByTestId('push-time-text').innerText()).toBe('第1天09时：00分推送');
@@ -81,9 +96,9 @@ describe('templates by disease', () => {
 
     // One row shows its actions at a time; a tap on a row closes them.
     const opened = templates.locator('ion-item-sliding.item-sliding-active-slide');
-    await swipe(page, rowsOf(page).nth(0));
+    await swipeOpen(page, rowsOf(page).nth(0));
     await expect.poll(() => opened.count()).toBe(1);
-    await swipe(page, rowsOf(page).nth(1));
+    await swipeOpen(page, rowsOf(page).nth(1));
     await expect.poll(() => opened.count()).toBe(1);
     expect(await opened.innerText()).toContain(await rowsOf(page).nth(1).innerText());
     await rowsOf(page).nth(4).click();
@@ -91,7 +106,7 @@ describe('templates by disease', () => {
 
     // Deleting the last row, behind the question.
     const last = rowsOf(page).last();
-    await swipe(page, last);
+    await swipeOpen(page, last);
     await templates.getByRole('button', { name: '删除' }).last().click();
     const question = page.getByRole('dialog').filter({ hasText: '删除确认' });
     await question.waitFor();

@@ -8,7 +8,7 @@ export interface SliderActionProps {
   onPressed: (target: HTMLElement) => unknown;
 }
 
-/** One action revealed by swiping a row (`IonItemSliding`); place it in `IonItemOptions`. */
+/** One action revealed by swiping a row (`IonItemSliding`); place it in `SliderOptions`. */
 export function SliderAction({
   onPressed,
   text,
@@ -18,7 +18,10 @@ export function SliderAction({
 }: SliderActionProps & { text: string; fill: number; foreground: number; textStyle: TextStyle }) {
   return (
     <IonItemOption
-      style={{ '--background': argb(fill), '--color': argb(foreground), minWidth: 72 } as CSSProperties}
+      // Actions share the width their row gives them, each never narrower than 72.
+      style={
+        { '--background': argb(fill), '--color': argb(foreground), minWidth: 72, flex: '1 0 auto' } as CSSProperties
+      }
       onClick={(e) => {
         const el = e.currentTarget as HTMLElement;
         void onPressed(el);

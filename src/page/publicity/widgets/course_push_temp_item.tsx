@@ -1,7 +1,7 @@
-import { IonItem, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ionic_components';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SliderDeleteWidget } from '../../../widgets/slider/slider_delete_btn_widget';
 import { SliderEditBtnWidget } from '../../../widgets/slider/slider_edit_btn_widget';
+import { SlidingRow } from '../../../widgets/slider/sliding_row';
 import { argb, withOpacity } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 
@@ -23,8 +23,6 @@ export interface CoursePushTempItemProps {
 export function extentRatio(editCallback?: unknown, deleteCallback?: unknown): number {
   return (editCallback ? 0.15 : 0) + (deleteCallback ? 0.15 : 0);
 }
-
-type SlidingElement = HTMLElement & { closeOpened?: () => Promise<boolean> };
 
 function RowContent({ educateClassifyName, timeSlot, name, bottomBorder }: CoursePushTempItemProps) {
   return (
@@ -77,23 +75,12 @@ export function CoursePushTempItem(props: CoursePushTempItemProps) {
   const { editCallback, deleteCallback, bottomBorder = true } = props;
   const content = <RowContent {...props} bottomBorder={bottomBorder} />;
   if (!editCallback && !deleteCallback) return content;
-  const width = `${String(extentRatio(editCallback, deleteCallback) * 100)}vw`;
   const actions: ReactNode[] = [];
   if (editCallback) actions.push(<SliderEditBtnWidget key="edit" onPressed={() => editCallback()} />);
   if (deleteCallback) actions.push(<SliderDeleteWidget key="delete" onPressed={() => deleteCallback()} />);
   return (
-    <IonItemSliding>
-      <IonItem
-        lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' } as CSSProperties}
-        // A tap on a row closes whichever row shows its actions (Ionic keeps one open at a time).
-        onClick={(e) => void (e.currentTarget.closest('ion-item-sliding') as SlidingElement | null)?.closeOpened?.()}
-      >
-        {content}
-      </IonItem>
-      <IonItemOptions side="end" style={{ width }}>
-        {actions}
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingRow extentRatio={extentRatio(editCallback, deleteCallback)} actions={actions}>
+      {content}
+    </SlidingRow>
   );
 }
