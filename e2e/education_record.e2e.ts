@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { toast } from './account_steps';
 import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, useBrowser, settledPage, visiblePage } from './browser';
+import { swipeOpen } from './row_steps';
 
 function requestsTo(page: Page, path: string): { query: URLSearchParams; body: string | null }[] {
   const seen: { query: URLSearchParams; body: string | null }[] = [];
@@ -14,8 +15,8 @@ function requestsTo(page: Page, path: string): { query: URLSearchParams; body: s
 }
 
 /** From the bed board, the record of the patient in the bed numbered `bed`. */
-async function openRecord(page: Page, bed: string) {
-  await openBedBoard(page);
+async function openRecord(page: Page, bed: string, seed: { recordEntries?: number } = {}) {
+  await openBedBoard(page, seed);
   const board = visiblePage(page);
   await board.getByTestId('beds-grid').waitFor();
   await (await bedTile(page, bed)).click();
@@ -38,6 +39,11 @@ async function pushCourse(page: Page, name: string) {
   const picker = visiblePage(page);
   await picker.getByRole('checkbox', { name }).click();
   await picker.getByTestId('course-push-btn').click();
+}
+
+/** Makes the next answer of a path come late. */
+async function delayNext(page: Page, path: string, delayMs = 1500): Promise<void> {
+  await page.request.post(`${baseUrl()}/__test/fault`, { data: { path, kind: 'delay', delayMs, times: 1 } });
 }
 
 describe('in-hospital education record', () => {
@@ -168,6 +174,108 @@ describe('in-hospital education record', () => {
     await record.getByRole('button', { name: '标记死亡' }).waitFor();
     expect(await record.getByTestId('death-stamp').count()).toBe(0);
     await record.getByRole('button', { name: '添加推送课程' }).waitFor();
+  });
+
+  it('a removable entry shows its label; its "删除" shows only once the row is swiped open', async () => {
+    const page = await open();
+    const record = await openRecord(page, '1');
+    const row = record.getByTestId('removable-entry').filter({ hasText: '心脏介入术后穿刺点护理' });
+    const actions = row.locator('ion-item-options');
+    const label = row.getByTestId('push-entry-status');
+    await label.waitFor();
+    expect(await label.innerText()).toBe('未推');
+    expect(await actions.isVisible()).toBe(false);
+    expect(await actions.boundingBox()).toBeNull();
+
+    await row.scrollIntoViewIfNeeded();
+    await swipeOpen(page, row);
+    await expect.poll(() => actions.isVisible()).toBe(true);
+    // Once open, the action lies whole at the row's end, beside the label.
+    const rowBox = (await row.boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await actions.boundingBox())!;
+        const labelBox = (await label.boundingBox())!;
+        return (
+          Math.abs(box.x + box.width - (rowBox.x + rowBox.width)) <= 1 &&
+          box.x >= rowBox.x &&
+          labelBox.x + labelBox.width <= box.x + 1
+        );
+      })
+      .toBe(true);
+    // Scrolling the record closes it.
+    await record.getByTestId('record-list').evaluate((el) => (el.scrollTop += el.scrollTop > 0 ? -40 : 40));
+    await expect.poll(() => actions.isVisible()).toBe(false);
+  });
+
+  it('shows the loading cover while the record comes, on opening and on a switch of patient', async () => {
+    const page = await open();
+    await openBedBoard(page);
+    await delayNext(page, 'patientEducation/queryInHospitalMsgById');
+    await (await bedTile(page, '1')).click();
+    const record = visiblePage(page);
+    const cover = record.getByTestId('loading-cover');
+    await cover.waitFor();
+    expect(await record.getByTestId('empty-data').isVisible()).toBe(false);
+    await record.getByTestId('push-entry').first().waitFor();
+    expect(await cover.count()).toBe(0);
+    expect(await record.getByTestId('record-title').innerText()).toBe('1床 王德明');
+
+    await record.getByRole('button', { name: '切换患者' }).click();
+    await delayNext(page, 'patientEducation/queryPatientTemplateBasicMsg');
+    await record.getByTestId('patient-menu').getByRole('tab', { name: '李建国' }).click();
+    await cover.waitFor();
+    // Neither the last patient's title nor an empty "床".
+    expect(await record.getByTestId('record-title').innerText()).toBe('');
+    expect(await record.getByTestId('empty-data').isVisible()).toBe(false);
+    await expect.poll(() => record.getByTestId('record-title').innerText()).toBe('2床 李建国');
+    await cover.waitFor({ state: 'detached' });
+  });
+
+  it('the card keeps "换床" on one line beside "标记死亡" and its disease chips in a row', async () => {
+    const page = await open();
+    const record = await openRecord(page, '3');
+    const change = (await record.getByRole('button', { name: '换床' }).boundingBox())!;
+    const death = (await record.getByRole('button', { name: '标记死亡' }).boundingBox())!;
+    expect([change.y, change.height]).toEqual([death.y, death.height]);
+    const chips = record.getByTestId('disease-chip');
+    expect(await chips.allInnerTexts()).toEqual(['高血压', '冠心病']);
+    const [first, second] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
+    expect(second.y).toBe(first.y);
+    expect(second.x).toBeGreaterThan(first.x + first.width);
+  });
+
+  it('a record of 200 entries draws the rows near the screen; its last row is reached and removed', async () => {
+    const page = await open();
+    const record = await openRecord(page, '13', { recordEntries: 200 });
+    const entries = record.getByTestId('push-entry');
+    await entries.first().waitFor();
+    expect(await entries.count()).toBeLessThan(60);
+    const last = record.getByTestId('removable-entry').filter({ hasText: '髋关节置换术后居家康复' });
+    const list = record.getByTestId('record-list');
+    // Down a screen at a time, as a finger would, until the end of the list.
+    await list.evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 500 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+        el.scrollTop += el.clientHeight;
+        await frame();
+        await frame();
+      }
+    });
+    await expect.poll(() => last.isVisible()).toBe(true);
+    expect(await last.getByTestId('push-entry-status').innerText()).toBe('未推');
+    expect(await record.getByTestId('push-day-title').last().innerText()).toMatch(/^第\d+天$/);
+
+    await swipeOpen(page, last);
+    await last.getByRole('button', { name: '删除' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('确定要删除患者课程吗？').waitFor();
+    await dialog.getByRole('button', { name: /确定/ }).click();
+    await toast(page, '删除成功!').waitFor();
+    await expect.poll(() => last.count()).toBe(0);
+    // The reloaded record stays where the nurse was, at its end.
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    expect(await entries.last().getByTestId('push-entry-status').innerText()).toBe('未推');
   });
 
   it('undoes a discharge from the discharged patients by month; the patient is back in the bed', async () => {

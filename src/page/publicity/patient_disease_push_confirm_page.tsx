@@ -1,5 +1,4 @@
-import { IonItem, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ionic_components';
-import { useEffect, useState, type CSSProperties, type UIEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { useBackGuard, useNavEntry } from '../../routers/nav_host';
 import { GetBindWidget } from '../../routers/utils/get_bind_widget';
@@ -14,8 +13,10 @@ import { EmptyDataWidget } from '../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { LeftLinkageMenu } from '../../widgets/left_right_linkage_menu';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
+import { MvaLoadingWidget } from '../../widgets/my/mva_loading_widget';
 import { MyButton } from '../../widgets/my_button';
 import { SliderDeleteWidget } from '../../widgets/slider/slider_delete_btn_widget';
+import { closeOpenedRows, SlidingRow } from '../../widgets/slider/sliding_row';
 import { accentColor, argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { diseaseNamesOf, PatientDiseasePushConfirmLogic } from './logic/patient_disease_push_confirm_logic';
@@ -29,8 +30,9 @@ import {
   SatisfactionAction,
 } from './widgets/push_record/patient_record_parts';
 import { recordStatusLabel } from './widgets/push_record/push_record_labels';
+import { PushRecordList } from './widgets/push_record/push_record_list';
 import { viewCourseDetail, viewPaperDetail } from './widgets/push_record/push_record_openers';
-import { PushEntryRow, PushStatusCard, PushTimeItem } from './widgets/push_record/push_record_widgets';
+import { PushEntryRow } from './widgets/push_record/push_record_widgets';
 
 export interface PatientDiseasePushConfirmPageProps {
   goBackType?: number | null;
@@ -53,7 +55,8 @@ function Title({ logic }: { logic: Logic }) {
         const b = c.state.basicMsg;
         return (
           <span data-testid="record-title" style={{ ...TextStyleManager.black_33_20_m, whiteSpace: 'nowrap' }}>
-            {`${b?.bedName ?? ''}床 ${b?.patientName ?? ''}`}
+            {/* Nothing until the patient's basic record is in. */}
+            {b ? `${b.bedName ?? ''}床 ${b.patientName ?? ''}` : ''}
           </span>
         );
       }}
@@ -77,6 +80,9 @@ function DiseaseRow({ logic }: { logic: Logic }) {
   );
 }
 
+// The card's buttons keep their one-line width: a flex row would otherwise squeeze "换床" onto two lines.
+const KEEP_WIDTH: CSSProperties = { flex: 'none', width: 'auto', whiteSpace: 'nowrap' };
+
 function CardButtons({ logic }: { logic: Logic }) {
   const mark = logic.state.basicMsg?.deadMark;
   const busy = useBusy(logic.busy('deadMark'));
@@ -88,18 +94,21 @@ function CardButtons({ logic }: { logic: Logic }) {
     textColor: 0xff1f93ff,
     backgroundColor: 0xffffffff,
     side: { color: 0xff1f93ff },
+    style: KEEP_WIDTH,
   };
   if (mark === '0') {
     return (
-      <div style={{ display: 'flex', gap: 5, flex: 'none', alignItems: 'flex-start' }}>
-        <PatientChangeBedsBtn onTap={() => logic.bedChange()} />
+      <div style={{ display: 'flex', gap: 5, flex: 'none', alignItems: 'center' }}>
+        <div style={{ flex: 'none', display: 'flex', whiteSpace: 'nowrap' }}>
+          <PatientChangeBedsBtn onTap={() => logic.bedChange()} />
+        </div>
         <MyButton text="标记死亡" {...outlined} busy={busy} onPressed={() => logic.markDeath()} />
       </div>
     );
   }
   if (mark === '1') {
     return (
-      <div style={{ flex: 'none' }}>
+      <div style={{ display: 'flex', flex: 'none' }}>
         <MyButton text="取消死亡" {...outlined} busy={busy} onPressed={() => logic.cancelDeath()} />
       </div>
     );
@@ -107,47 +116,52 @@ function CardButtons({ logic }: { logic: Logic }) {
   return null;
 }
 
-function PatientCard({ logic }: { logic: Logic }) {
+/** Card text that follows the basic record and, for its colours, the death mark. */
+function CardText({ logic, children }: { logic: Logic; children: (c: Logic) => ReactNode }) {
   return (
-    <div style={{ background: '#ffffff', padding: '12px 15px', display: 'flex', gap: 10, flex: 'none' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <GetBuilder controller={logic} id="patientInfo">
-          {(c) => (
-            <GetBuilder controller={c} id="deathOrLeaveHos">
-              {() => {
-                const b = c.state.basicMsg;
-                const line: CSSProperties = {
-                  fontSize: 13,
-                  lineHeight: '22px',
-                  color: argb(isDead(c) ? GREY : TEXT),
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                };
-                return (
-                  <>
-                    <div style={line}>住院号：{b?.medicalRecordNumber ?? ''}</div>
-                    <div style={line}>入院时间：{MvaDateUtils.timeSplit(b?.inHospitalDate)}</div>
-                    <DiseaseRow logic={c} />
-                  </>
-                );
-              }}
-            </GetBuilder>
-          )}
+    <GetBuilder controller={logic} id="patientInfo">
+      {(c) => (
+        <GetBuilder controller={c} id="deathOrLeaveHos">
+          {() => children(c)}
         </GetBuilder>
-      </div>
-      <GetBuilder controller={logic} id="deathOrLeaveHos">
-        {(c) => <CardButtons logic={c} />}
-      </GetBuilder>
-    </div>
+      )}
+    </GetBuilder>
   );
 }
 
-type SlidingElement = HTMLElement & { closeOpened?: () => Promise<boolean> };
-
-function closeOpenedRows(e: UIEvent<HTMLElement>): void {
-  const sliding = e.currentTarget.querySelector('ion-item-sliding') as SlidingElement | null;
-  void sliding?.closeOpened?.();
+function PatientCard({ logic }: { logic: Logic }) {
+  return (
+    <div style={{ background: '#ffffff', padding: '12px 15px', flex: 'none' }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CardText logic={logic}>
+            {(c) => {
+              const b = c.state.basicMsg;
+              const line: CSSProperties = {
+                fontSize: 13,
+                lineHeight: '22px',
+                color: argb(isDead(c) ? GREY : TEXT),
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              };
+              return (
+                <>
+                  <div style={line}>住院号：{b?.medicalRecordNumber ?? ''}</div>
+                  <div style={line}>入院时间：{MvaDateUtils.timeSplit(b?.inHospitalDate)}</div>
+                </>
+              );
+            }}
+          </CardText>
+        </div>
+        <GetBuilder controller={logic} id="deathOrLeaveHos">
+          {(c) => <CardButtons logic={c} />}
+        </GetBuilder>
+      </div>
+      {/* Under the buttons too: the chips have the card's width to flow in. */}
+      <CardText logic={logic}>{(c) => <DiseaseRow logic={c} />}</CardText>
+    </div>
+  );
 }
 
 function RecordRow({ logic, entry }: { logic: Logic; entry: RecordEntry }) {
@@ -169,40 +183,22 @@ function RecordRow({ logic, entry }: { logic: Logic; entry: RecordEntry }) {
   );
   if (entry.isUpdateType !== '1') return row;
   return (
-    <IonItemSliding data-testid="removable-entry">
-      <IonItem
-        lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' } as CSSProperties}
-        onClick={(e) => void (e.currentTarget.closest('ion-item-sliding') as SlidingElement | null)?.closeOpened?.()}
-      >
-        <div style={{ width: '100%', minWidth: 0 }}>{row}</div>
-      </IonItem>
-      <IonItemOptions side="end" style={{ width: '17%', display: 'flex' }}>
-        <SliderDeleteWidget onPressed={() => logic.deletePushCourse(entry)} />
-      </IonItemOptions>
-    </IonItemSliding>
+    <SlidingRow
+      data-testid="removable-entry"
+      extentRatio={0.17}
+      actions={<SliderDeleteWidget onPressed={() => logic.deletePushCourse(entry)} />}
+    >
+      {row}
+    </SlidingRow>
   );
 }
 
 function RecordList({ logic }: { logic: Logic }) {
-  const days = logic.state.pushDays;
-  if (days.length === 0) return <EmptyDataWidget />;
-  return (
-    <div style={{ padding: '0 10px' }}>
-      {days.map((day, i) =>
-        day.dayList && day.dayList.length > 0 ? (
-          <div key={String(i)} data-testid="push-day">
-            <PushTimeItem day={day.afterInHospitalDay} stageType={day.stageType} />
-            <PushStatusCard
-              dayList={day.dayList}
-              showPlace={false}
-              row={(entry, key) => <RecordRow key={key} logic={logic} entry={entry} />}
-            />
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
+  const { pushDays, loading } = logic.state;
+  const row = useCallback((entry: RecordEntry) => <RecordRow logic={logic} entry={entry} />, [logic]);
+  if (!loading && pushDays.length === 0) return <EmptyDataWidget />;
+  // While loading the (empty) list lies under the cover, its scroll area ready for the record.
+  return <PushRecordList days={pushDays} showPlace={false} paddingX={10} row={row} />;
 }
 
 function SideMenu({ logic }: { logic: Logic }) {
@@ -232,7 +228,7 @@ function Body({ logic }: { logic: Logic }) {
           <div
             data-testid="record-list"
             style={{ flex: 11, minWidth: 0, overflowY: 'auto' }}
-            onScroll={closeOpenedRows}
+            onScroll={(e) => closeOpenedRows(e.currentTarget)}
           >
             <RecordList logic={c} />
           </div>
@@ -293,9 +289,13 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
     return Get.put(new PatientDiseasePushConfirmLogic());
   });
   const entry = useNavEntry();
-  // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves.
-  useEffect(() => {
+  // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves. Asked for
+  // as soon as the page is in place, not after its first frame: the answer is then on its way while it draws.
+  useLayoutEffect(() => {
     logic.init(patientInfoId ?? '', goBackType ?? 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [logic]);
+  useEffect(() => {
     if (entry) logic.keepBackTargetBeneath(entry.id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
@@ -317,13 +317,24 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
           actions={<PatientQrAction onTap={() => logic.showPatientCode()} />}
         />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          <PatientCard logic={logic} />
-          <Body logic={logic} />
-          <GetBuilder controller={logic} id="deathOrLeaveHos">
-            {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+            <PatientCard logic={logic} />
+            <Body logic={logic} />
+            <GetBuilder controller={logic} id="deathOrLeaveHos">
+              {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
+            </GetBuilder>
+          </div>
+          <BottomBar logic={logic} />
+          <GetBuilder controller={logic} id="patientTempList">
+            {(c) =>
+              c.state.loading ? (
+                <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+                  <MvaLoadingWidget loading />
+                </div>
+              ) : null
+            }
           </GetBuilder>
         </div>
-        <BottomBar logic={logic} />
       </div>
     </GetBindWidget>
   );

@@ -68,3 +68,33 @@ describe('VirtualGrid while its page slides in', () => {
     expect(rows()).toEqual([['床1'], ['床2'], ['床3']]);
   });
 });
+
+describe('VirtualGrid rows of known heights', () => {
+  it('places each row under the one before at its own height, and follows a new list', () => {
+    const heights = [23, 26, 44, 74];
+    const list = (items: Cell[]) => (
+      <VirtualGrid
+        data-testid="grid"
+        items={items}
+        rowHeightAt={(i) => heights[i]}
+        itemKey={(c) => String(c.id)}
+        renderItem={(c) => <span>{c.text}</span>}
+      />
+    );
+    const placed = () =>
+      [...screen.getByTestId('grid').children].map((r) => {
+        const style = (r as HTMLElement).style;
+        return [style.transform, style.height];
+      });
+    const view = render(list(cells('a', 'b', 'c', 'd')));
+    expect(placed()).toEqual([
+      ['translateY(0px)', '23px'],
+      ['translateY(23px)', '26px'],
+      ['translateY(49px)', '44px'],
+      ['translateY(93px)', '74px'],
+    ]);
+    expect(screen.getByTestId('grid').style.height).toBe('167px');
+    view.rerender(list(cells('a', 'b')));
+    expect(screen.getByTestId('grid').style.height).toBe('49px');
+  });
+});

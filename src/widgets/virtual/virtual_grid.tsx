@@ -11,6 +11,8 @@ export interface VirtualGridProps<T> {
   columns?: number;
   /** A row's height from a cell's width, for rows of one height; without it each row is measured. */
   rowHeight?: (cellWidth: number) => number;
+  /** Each row's height by its index, for rows of known heights that differ; they are then not measured. */
+  rowHeightAt?: (row: number) => number;
   /** A first guess of a measured row's height. */
   estimatedRowHeight?: number;
   /** Space between rows and between cells. */
@@ -127,6 +129,7 @@ export function VirtualGrid<T>({
   items,
   columns = 1,
   rowHeight,
+  rowHeightAt,
   estimatedRowHeight = 60,
   gap = 0,
   padding = {},
@@ -151,7 +154,7 @@ export function VirtualGrid<T>({
   const virtualizer = useVirtualizer({
     count: rows,
     getScrollElement: () => scroller,
-    estimateSize: () => fixed ?? estimatedRowHeight,
+    estimateSize: (row) => rowHeightAt?.(row) ?? fixed ?? estimatedRowHeight,
     gap,
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
@@ -194,12 +197,12 @@ export function VirtualGrid<T>({
           start={row.start}
           items={items}
           columns={columns}
-          height={fixed}
+          height={rowHeightAt ? rowHeightAt(row.index) : fixed}
           gap={gap}
           px={px}
           itemKey={itemKey}
           renderItem={renderItem}
-          measure={fixed === undefined ? virtualizer.measureElement : undefined}
+          measure={fixed === undefined && !rowHeightAt ? virtualizer.measureElement : undefined}
         />
       ))}
     </div>
@@ -211,7 +214,7 @@ interface GridRowProps<T> {
   start: number;
   items: readonly T[];
   columns: number;
-  /** Rows of one height; measured when absent. */
+  /** The row's height when known; measured when absent. */
   height: number | undefined;
   gap: number;
   px: number;

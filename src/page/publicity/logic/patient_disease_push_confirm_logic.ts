@@ -104,7 +104,22 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     if (state.patientInfoId !== patientInfoId) state.qrUrl = undefined;
     state.patientInfoId = patientInfoId;
     state.goBackType = goBackType;
+    this.#startLoading();
     this._loadPatientInfo();
+  }
+
+  /** The cover shows until the patient's record is in, or its loading has failed. */
+  #startLoading(): void {
+    if (this.state.loading) return;
+    this.state.loading = true;
+    this.update(['patientTempList']);
+  }
+
+  /** The card, the list and the cover's leaving in one pass (the basic record may have come meanwhile). */
+  #endLoading(): void {
+    if (!this.state.loading) return;
+    this.state.loading = false;
+    this.update(['patientInfo', 'deathOrLeaveHos', 'patientTempList']);
   }
 
   /** The guard of a data-changing action ("deadMark", "answer", "delete"), for the button that shows it busy. */
@@ -126,10 +141,17 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
       onSuccess: (list) => {
         if (this.#closed || request !== this.#basicRequest || asked !== this.state.patientInfoId) return;
         const first = list?.[0];
-        if (!first) return;
+        if (!first) {
+          this.#endLoading();
+          return;
+        }
         this.state.basicMsg = first;
-        this.update(['patientInfo', 'deathOrLeaveHos']);
         void this._loadData();
+        // Under the cover the card waits for the record, to be drawn with it; meanwhile nothing delays asking.
+        if (!this.state.loading) this.update(['patientInfo', 'deathOrLeaveHos']);
+      },
+      onError: () => {
+        if (!this.#closed && request === this.#basicRequest) this.#endLoading();
       },
     });
   }
@@ -143,14 +165,18 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
       type: Types.list(PatientCategoryDetailEntity.type),
       queryParameters: { patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null },
       onSuccess: (list) => {
-        if (!list || this.#closed || basic !== this.state.basicMsg) return;
+        if (this.#closed || basic !== this.state.basicMsg) return;
         if (callback) {
-          callback(list);
+          if (list) callback(list);
           return;
         }
         if (request !== this.#recordRequest) return;
-        this.state.pushDays = list;
-        this.update(['patientTempList']);
+        if (list) this.state.pushDays = list;
+        if (this.state.loading) this.#endLoading();
+        else if (list) this.update(['patientTempList']);
+      },
+      onError: () => {
+        if (!callback && !this.#closed && request === this.#recordRequest) this.#endLoading();
       },
     });
   }
@@ -357,6 +383,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     // The record shown belongs to the patient picked, so the last patient's stays off the screen meanwhile.
     state.basicMsg = undefined;
     state.pushDays = [];
+    state.loading = true;
     this.update(['patientInfo', 'deathOrLeaveHos', 'patientTempList']);
     this._loadPatientInfo();
   }

@@ -113,6 +113,54 @@ describe('PatientDiseasePushConfirmLogic', () => {
   });
 });
 
+describe('PatientDiseasePushConfirmLogic loading cover', () => {
+  const failNext = (path: string) =>
+    standIn
+      .app()
+      .inject({ method: 'POST', url: '/__test/fault', payload: { path, kind: 'status', status: 500, times: 1 } });
+
+  it('covers the record from the opening until the record by day is in, and again for a switched patient', async () => {
+    const logic = Get.put(new PatientDiseasePushConfirmLogic());
+    expect(logic.state.loading).toBe(true);
+    const release = hold('patientInHospitalInfoId=80001');
+    logic.init('50001', 1);
+    await vi.waitFor(() => expect(held.get('patientInHospitalInfoId=80001')).toHaveLength(1));
+    // The basic record is in, the record by day not yet.
+    expect([logic.state.basicMsg?.patientName, logic.state.loading]).toEqual(['王德明', true]);
+    release();
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect(logic.state.pushDays.length).toBeGreaterThan(0);
+
+    logic.changePatient(new Bed({ patientInfoId: 50002 }));
+    expect(logic.state.loading).toBe(true);
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect(logic.state.basicMsg?.patientName).toBe('李建国');
+    // A reload of the record shown keeps the list in view.
+    const update = vi.spyOn(logic, 'update');
+    await logic._loadData();
+    expect(logic.state.loading).toBe(false);
+    expect(update.mock.calls).toEqual([[['patientTempList']]]);
+  });
+
+  it.each([
+    ['the basic record', BASIC_MSG_PATH],
+    ['the record by day', RECORD_PATH],
+  ])('leaves when %s fails to load, the page showing what it has', async (_, path) => {
+    await failNext(path);
+    const logic = Get.put(new PatientDiseasePushConfirmLogic());
+    logic.init('50001', 1);
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect(logic.state.pushDays).toEqual([]);
+  });
+
+  it('leaves for a patient the service does not know', async () => {
+    const logic = Get.put(new PatientDiseasePushConfirmLogic());
+    logic.init('59999', 0);
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect([logic.state.basicMsg, standIn.of(RECORD_PATH)]).toEqual([undefined, []]);
+  });
+});
+
 describe('PatientInfoLogic', () => {
   it('an answer for the tab left behind fills its own list, never the tab switched to', async () => {
     const patient = PatientOutHosV2Entity.fromJson({

@@ -33,6 +33,8 @@ export class PatientDiseasePushConfirmState {
   basicMsg?: PatientTemplateBasicMsgEntity;
   #pushDays: PatientCategoryDetailEntity[] = [];
   morePatientsOpen = false;
+  /** The shown patient's record is on its way (the page's first load, a switch of patient). */
+  loading = true;
   qrUrl?: string | null;
   pushedClassId: string[] = [];
   timingPushClassId: string[] = [];

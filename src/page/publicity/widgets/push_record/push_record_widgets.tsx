@@ -5,8 +5,8 @@ import type { DictChildren } from '../../../../model/dict/dict_entity';
 import { ClickWidget } from '../../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../../widgets/image/load_asset_image';
 import { argb } from '../../../../widgets/style/color';
-import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
 import { eduTypeName, placeText, pushDayTitle, pusherText, type StatusLabel } from './push_record_labels';
+import './push_record.css';
 
 type Maybe = string | null | undefined;
 
@@ -31,7 +31,7 @@ export interface PushTime<E extends PushEntry> {
 /** The grey header above a day: "立即推送", or "第…天", after "预入院 " for a pre-admission day. */
 export function PushTimeItem({ day, stageType }: { day: Maybe; stageType: Maybe }) {
   return (
-    <div data-testid="push-day-title" style={{ ...TextStyleManager.grey_AA_11_r, padding: '4px 0' }}>
+    <div data-testid="push-day-title" className="push-day-title">
       {pushDayTitle(day, stageType)}
     </div>
   );
@@ -40,19 +40,7 @@ export function PushTimeItem({ day, stageType }: { day: Maybe; stageType: Maybe 
 /** The framed education type of a course. */
 function CategoryTag({ title }: { title: string }) {
   return (
-    <span
-      data-testid="edu-type-tag"
-      style={{
-        ...TextStyleManager.blue_1F93FF_11_r,
-        flex: 'none',
-        border: `1px solid ${argb(0xff1f93ff)}`,
-        borderRadius: 2,
-        padding: '0 3px',
-        minWidth: 8,
-        minHeight: 14,
-        lineHeight: '14px',
-      }}
-    >
+    <span data-testid="edu-type-tag" className="push-entry-tag">
       {title}
     </span>
   );
@@ -83,31 +71,16 @@ export function PushEntryRow<E extends PushEntry>({
   const course = entry.isPaper === '0';
   const sort = entry.educationSort;
   return (
-    <ClickWidget
-      onTap={() => onOpen(entry)}
-      data-testid="push-entry"
-      style={{ height: 44, display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}
-    >
+    <ClickWidget onTap={() => onOpen(entry)} data-testid="push-entry" className="push-entry">
       {paper ? <LoadAssetImage name="satisfaction_black" width={20} height={20} color={GREY_TINT} /> : null}
       {course && sort ? (
         <CategoryTag title={eduTypeTitle ? eduTypeTitle(sort) : eduTypeName(eduTypeList, sort)} />
       ) : null}
-      <span
-        style={{
-          ...TextStyleManager.black_33_13_r,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {entry.className ?? ''}
-      </span>
+      <span className="push-entry-name">{entry.className ?? ''}</span>
       {/* The label's tap is its own: it never reaches the row. */}
-      <span onClick={(e) => e.stopPropagation()} style={{ flex: 'none' }}>
+      <span onClick={(e) => e.stopPropagation()} className="push-entry-label-box">
         <ClickWidget onTap={() => onStatus(entry)} role="button" data-testid="push-entry-status">
-          <span style={{ fontSize: 11, color: argb(label.color), padding: '10px 0 10px 8px', display: 'block' }}>
+          <span className="push-entry-label" style={{ color: argb(label.color) }}>
             {label.text}
           </span>
         </ClickWidget>
@@ -117,6 +90,28 @@ export function PushEntryRow<E extends PushEntry>({
 }
 
 const GREY_TINT = 0xffaaaaaa;
+
+/** A day's white card: its corners, the space inside it and the space below it. */
+export const CARD = { radius: 5, padding: 10, gap: 20 } as const;
+
+/** A push time's line: who pushed, the time and, when asked for, the place. */
+export function PusherLine<E extends PushEntry>({
+  time,
+  currentState,
+  showPlace,
+}: {
+  time: PushTime<E>;
+  currentState?: Maybe;
+  showPlace: boolean;
+}) {
+  return (
+    <div data-testid="pusher-line" className="pusher-line">
+      <span className="pusher-line-who">{pusherText(time)}</span>
+      <span>{time.pushClassMinute ?? ''}</span>
+      {showPlace ? <span className="pusher-line-place">{placeText(currentState)}</span> : null}
+    </div>
+  );
+}
 
 export interface PushStatusCardProps<E extends PushEntry> {
   dayList?: PushTime<E>[] | null;
@@ -141,18 +136,20 @@ export function PushStatusCard<E extends PushEntry>({
   return (
     <div
       data-testid="push-day-card"
-      style={{ background: '#ffffff', borderRadius: 5, padding: 10, marginBottom: 20, minWidth: 0 }}
+      style={{
+        background: '#ffffff',
+        borderRadius: CARD.radius,
+        padding: CARD.padding,
+        marginBottom: CARD.gap,
+        minWidth: 0,
+      }}
     >
       {dayList.map((time, i) => {
         const entries = time.minuteList ?? [];
         if (entries.length === 0 && !showEmptyTimes) return null;
         return (
           <div key={String(i)}>
-            <div data-testid="pusher-line" style={{ ...TextStyleManager.grey_AA_11_r, display: 'flex', gap: 5 }}>
-              <span style={{ fontWeight: 700 }}>{pusherText(time)}</span>
-              <span>{time.pushClassMinute ?? ''}</span>
-              {showPlace ? <span style={{ marginLeft: 5 }}>{placeText(currentState)}</span> : null}
-            </div>
+            <PusherLine time={time} currentState={currentState} showPlace={showPlace} />
             {entries.map((e, j) => row(e, `${String(i)}-${String(j)}`))}
           </div>
         );
