@@ -12,6 +12,7 @@ import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
 import { Session } from './session';
 import { SmartDialog } from './widgets/dialog/smart_dialog';
+import { TapGuard } from './widgets/tap_guard';
 
 // Browser tests set this before the page loads: no animations (their first source of flakiness), and the
 // navigator and the dialog layer reachable from the test.
@@ -21,6 +22,10 @@ const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA
 // Ionic's styles for its standalone elements (as @ionic/react's setup did: the body is shown as a block).
 document.documentElement.classList.add('ion-ce');
 initialize({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
+
+// Before the first view, so that every press is heard. Tests without animations tap as fast as code can: the guard
+// then holds only presses on what is moving.
+const tapGuard = TapGuard.install(testFlags?.noAnimations ? { settleMs: 0, repeatMs: 0, spotPx: 0 } : undefined);
 
 async function startUp(): Promise<void> {
   connectAppHooks();
@@ -33,7 +38,7 @@ async function startUp(): Promise<void> {
   createRoot(document.getElementById('root')!, GuardedZone.rootOptions).render(<MyApp />);
   takeOverFirstScreen();
   void CrashReport.init();
-  if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator, dialogs: SmartDialog };
+  if (testFlags) (window as { __mva?: unknown }).__mva = { navigator: appNavigator, dialogs: SmartDialog, tapGuard };
 }
 
 GuardedZone.run(startUp, onAppError);
