@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from './account_steps';
 import { bedTile, openBedBoard } from './bed_board_steps';
 import { baseUrl, pushPath, recordApi, settledPage, useBrowser, visiblePage } from './browser';
+import { tapWhenStill } from './tap_steps';
 
 const WIDTH = 390;
 const pageCount = (page: Page) => page.locator('ion-nav > .ion-page').count();
@@ -373,7 +374,8 @@ describe('navigation', () => {
     const body = page.locator('.nav-sheet .nav-sheet-body');
     await body.waitFor();
     expect(await body.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
-    await page.locator('.nav-sheet-mask').click({ position: { x: 100, y: 100 } });
+    // A tap once the sheet has risen: while it rises, a press on it does not count.
+    await tapWhenStill(page.locator('.nav-sheet-mask'));
     const leaving = page.locator('.nav-sheet-leaving');
     await leaving.getByText('绑定医院表单').waitFor();
     await leaving.waitFor({ state: 'detached' });

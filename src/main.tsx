@@ -23,9 +23,11 @@ const testFlags = (window as { __MVA_E2E__?: { noAnimations?: boolean } }).__MVA
 document.documentElement.classList.add('ion-ce');
 initialize({ mode: 'ios', ...(testFlags?.noAnimations ? { animated: false } : {}) });
 
-// Before the first view, so that every press is heard. Tests without animations tap as fast as code can: the guard
-// then holds only presses on what is moving.
-const tapGuard = TapGuard.install(testFlags?.noAnimations ? { settleMs: 0, repeatMs: 0, spotPx: 0 } : undefined);
+// Before the first view, so that every press is heard. Tests without animations tap as fast as code can and wait for
+// what they tap themselves: the guard then holds only presses on a page that the page stack is still putting in place.
+const tapGuard = TapGuard.install(
+  testFlags?.noAnimations ? { settleMs: 0, repeatMs: 0, spotPx: 0, animations: false } : undefined,
+);
 
 async function startUp(): Promise<void> {
   connectAppHooks();

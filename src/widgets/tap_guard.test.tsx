@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyButton } from './my_button';
-import { TAP_WINDOWS, TapGuard } from './tap_guard';
+import { TAP_GUARD, TapGuard } from './tap_guard';
 
 // jsdom lays nothing out: a tap names the element under the finger and the point it was pressed at.
 const SPOT = { x: 200, y: 760 };
@@ -52,7 +52,7 @@ function navEvent(type: 'ionNavWillChange' | 'ionNavDidChange'): void {
 describe('a press on a control that stood still', () => {
   it('counts once the control has been in place for the settle time, not sooner', async () => {
     mount('<button id="b">提交</button>');
-    await after(TAP_WINDOWS.settleMs);
+    await after(TAP_GUARD.settleMs);
     expect(tap(el('#b'))).toBe(false);
     await after(1);
     expect(tap(el('#b'))).toBe(true);
@@ -125,9 +125,9 @@ describe('the second tap of a double tap', () => {
       await after(1000);
       expect(tap(el('#okA'))).toBe(true);
       change();
-      await after(TAP_WINDOWS.settleMs + 1);
+      await after(TAP_GUARD.settleMs + 1);
       expect(tap(el('#okB'), FAR)).toBe(true);
-      await after(TAP_WINDOWS.repeatMs);
+      await after(TAP_GUARD.repeatMs);
       expect(tap(el('#okB'))).toBe(true);
     });
   }
@@ -174,7 +174,7 @@ describe('a press on a page or box that moves', () => {
     await after(540);
     expect(tap(el('#b'), FAR)).toBe(false);
     navEvent('ionNavDidChange');
-    await after(TAP_WINDOWS.settleMs);
+    await after(TAP_GUARD.settleMs);
     expect(tap(el('#b'), FAR)).toBe(false);
     await after(1);
     expect(tap(el('#b'), FAR)).toBe(true);
@@ -271,7 +271,7 @@ describe('in front of the views', () => {
     await act(() => after(400));
     expect(tapButton('确认林晓梅')).toBe(false);
     expect(screen.getByRole('button', { name: '确认林晓梅' })).toBeInTheDocument();
-    await act(() => after(TAP_WINDOWS.repeatMs));
+    await act(() => after(TAP_GUARD.repeatMs));
     expect(tapButton('确认林晓梅')).toBe(true);
     expect(screen.queryByRole('button', { name: '确认林晓梅' })).toBeNull();
   });

@@ -7,13 +7,15 @@ import { Clock } from '../util/clock';
 // must not act on the page or the row that the first tap brought under the finger. A refused press gives no click,
 // so the finger has to come down again. The buttons' own throttles and busy guards keep repeats on one button out.
 
-export interface TapWindows {
+export interface TapGuardOptions {
   /** How long a control must have been in place, and its page at rest, before a press on it counts. */
   settleMs: number;
   /** How long after a tap that counted a press at its spot must find the control that was there, unchanged. */
   repeatMs: number;
   /** How near a counted tap a press is at "its spot", in CSS pixels: about a finger's width. */
   spotPx: number;
+  /** Whether a box around the control that slides or fades (a CSS or web animation) holds the press. */
+  animations: boolean;
 }
 
 /**
@@ -22,7 +24,7 @@ export interface TapWindows {
  * for 1.5 s: slow double taps come up to 1.2 s apart, and the nurse who means to tap the new page's button at the
  * same spot loses at most her first press within that time.
  */
-export const TAP_WINDOWS: TapWindows = { settleMs: 500, repeatMs: 1500, spotPx: 48 };
+export const TAP_GUARD: TapGuardOptions = { settleMs: 500, repeatMs: 1500, spotPx: 48, animations: true };
 
 // A page transition that never reports its end (it failed) stops holding taps after this long.
 const LONGEST_TRANSITION_MS = 3000;
@@ -107,14 +109,14 @@ export class TapGuard {
 
   private constructor(
     private readonly doc: Document,
-    readonly windows: TapWindows,
+    readonly options: TapGuardOptions,
   ) {
     this.observer = new MutationObserver((records) => this.changed(records));
   }
 
   /** Starts guarding `doc`; the app does so once at start-up, before its first view is drawn. */
-  static install(windows: TapWindows = TAP_WINDOWS, doc: Document = document): TapGuard {
-    const guard = new TapGuard(doc, windows);
+  static install(options: TapGuardOptions = TAP_GUARD, doc: Document = document): TapGuard {
+    const guard = new TapGuard(doc, options);
     guard.listen();
     return guard;
   }
@@ -128,9 +130,9 @@ export class TapGuard {
   counts(target: Element, x: number, y: number): boolean {
     const now = Clock.millis();
     const control = controlOf(target);
-    let since = now - this.windows.settleMs;
+    let since = now - this.options.settleMs;
     const last = this.lastTap;
-    if (last && now - last.time < this.windows.repeatMs && Math.hypot(x - last.x, y - last.y) <= this.windows.spotPx) {
+    if (last && now - last.time < this.options.repeatMs && Math.hypot(x - last.x, y - last.y) <= this.options.spotPx) {
       since = Math.min(since, last.time);
     }
     return !this.moving(control, now) && !this.changedSince(control, since);
@@ -192,7 +194,7 @@ export class TapGuard {
       if (r.nextSibling)
         this.shifts.push({ time: now, parent: r.target, prev: r.previousSibling, next: r.nextSibling });
     }
-    const keep = now - Math.max(this.windows.settleMs, this.windows.repeatMs);
+    const keep = now - Math.max(this.options.settleMs, this.options.repeatMs);
     let old = 0;
     while (old < this.shifts.length && this.shifts[old].time <= keep) old++;
     if (old) this.shifts = this.shifts.slice(old);
@@ -202,7 +204,7 @@ export class TapGuard {
   private moving(control: Element, now: number): boolean {
     const navMoving = this.navMovingSince !== undefined && now - this.navMovingSince < LONGEST_TRANSITION_MS;
     if (navMoving && control.closest('ion-nav')) return true;
-    if (typeof this.doc.getAnimations !== 'function') return false;
+    if (!this.options.animations || typeof this.doc.getAnimations !== 'function') return false;
     return this.doc
       .getAnimations()
       .some(
@@ -216,7 +218,7 @@ export class TapGuard {
     if (this.navRestedAt >= since && control.closest('ion-nav')) return true;
     for (let node: Node | null = control; node; node = node.parentNode) {
       if ((this.inserted.get(node) ?? -Infinity) >= since) return true;
-      if ((this.settled.get(node) ?? -Infinity) >= since) return true;
+      if (this.options.animations && (this.settled.get(node) ?? -Infinity) >= since) return true;
     }
     for (let i = this.shifts.length - 1; i >= 0 && this.shifts[i].time >= since; i--) {
       const shift = this.shifts[i];
