@@ -132,27 +132,44 @@ describe('the second tap of a double tap', () => {
     });
   }
 
-  it('does not act on the page the first tap opened, while it slides or within the window after', async () => {
-    mount('<ion-nav><div class="ion-page" id="intake"><button id="submit">提交</button></div></ion-nav>');
-    await after(1000);
-    expect(tap(el('#submit'))).toBe(true);
-    navEvent('ionNavWillChange');
-    el('ion-nav').insertAdjacentHTML(
-      'beforeend',
-      '<div class="ion-page" id="plan"><button id="confirm">确认计划</button></div>',
-    );
-    await after(80);
-    expect(tap(el('#confirm'))).toBe(false);
-    expect(tap(el('#confirm'), FAR)).toBe(false);
-    await after(460);
-    navEvent('ionNavDidChange');
-    await after(660);
-    // 1.2 s after the first tap, 0.66 s after the page came to rest.
-    expect(tap(el('#confirm'))).toBe(false);
-    expect(tap(el('#confirm'), FAR)).toBe(true);
-    await after(300);
-    expect(tap(el('#confirm'))).toBe(true);
-  });
+  // The plan page pushed over the intake; or the plan editor's "确认" going back to the plan page under it.
+  const pages = {
+    opened: {
+      stack: '<div class="ion-page"><button id="first">提交</button></div>',
+      change: () =>
+        el('ion-nav').insertAdjacentHTML(
+          'beforeend',
+          '<div class="ion-page"><button id="next">确认计划</button></div>',
+        ),
+    },
+    'went back to': {
+      stack:
+        '<div class="ion-page"><button id="next">确认计划</button></div><div class="ion-page" id="editor"><button id="first">确认</button></div>',
+      change: () => el('#editor').remove(),
+    },
+  };
+
+  it.each(Object.entries(pages))(
+    'does not act on the page the first tap %s, while it slides or within the window after',
+    async (_how, { stack, change }) => {
+      mount(`<ion-nav>${stack}</ion-nav>`);
+      await after(1000);
+      expect(tap(el('#first'))).toBe(true);
+      navEvent('ionNavWillChange');
+      change();
+      await after(80);
+      expect(tap(el('#next'))).toBe(false);
+      expect(tap(el('#next'), FAR)).toBe(false);
+      await after(460);
+      navEvent('ionNavDidChange');
+      await after(660);
+      // 1.2 s after the first tap, 0.66 s after the page came to rest.
+      expect(tap(el('#next'))).toBe(false);
+      expect(tap(el('#next'), FAR)).toBe(true);
+      await after(300);
+      expect(tap(el('#next'))).toBe(true);
+    },
+  );
 
   it('the held one does not start a new window: the next press after it counts', async () => {
     cards();
