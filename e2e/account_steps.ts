@@ -1,6 +1,7 @@
 // Steps the account flows share.
 import type { Locator, Page } from 'playwright-core';
 import { visiblePage } from './browser';
+import { clickWhenStill } from './tap_steps';
 
 /** A toast with that text. */
 export function toast(page: Page, text: string): Locator {
@@ -11,8 +12,8 @@ export function toast(page: Page, text: string): Locator {
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
   const login = visiblePage(page);
   await login.getByText('欢迎登录').waitFor();
-  await login.getByRole('checkbox').click();
+  await clickWhenStill(login.getByRole('checkbox'));
   await login.locator('input[name="phone"]').fill(phone);
   await login.locator('input[name="password"]').fill(password);
-  await login.getByTestId('login').click();
+  await clickWhenStill(login.getByTestId('login'));
 }

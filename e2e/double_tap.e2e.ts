@@ -2,7 +2,7 @@
 // run as shipped: with Ionic's animations and the real windows of the tap guard.
 import type { Locator, Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { toast } from './account_steps';
+import { signIn, toast } from './account_steps';
 import { bedTile, currentPath } from './bed_board_steps';
 import { baseUrl, settledPage, useBrowser } from './browser';
 import { doubleTap, stillPoint, tapWhenStill, type Point } from './tap_steps';
@@ -24,15 +24,10 @@ function requestsOf(page: Page, path: string): Request[] {
   return seen;
 }
 
-/** The seeded nurse of ward 101 signed in with taps, on the education home. */
-async function signInByTaps(page: Page): Promise<Locator> {
+/** The seeded nurse of ward 101 signed in, on the education home. */
+async function signInToHome(page: Page): Promise<Locator> {
   await page.request.post(`${baseUrl()}/__test/reset`);
-  const login = await settledPage(page);
-  await login.getByText('欢迎登录').waitFor();
-  await tapWhenStill(login.getByRole('checkbox'));
-  await login.locator('input[name="phone"]').fill('13800000001');
-  await login.locator('input[name="password"]').fill('123456');
-  await tapWhenStill(login.getByTestId('login'));
+  await signIn(page, '13800000001', '123456');
   await expect.poll(() => currentPath(page)).toBe('/');
   const home = await settledPage(page);
   await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
@@ -45,7 +40,7 @@ describe('a double tap', () => {
   const DECIDE = 'admissionHospital/updateAuditTypeAdmissionHospital';
 
   async function openApplications(page: Page): Promise<Locator> {
-    const home = await signInByTaps(page);
+    const home = await signInToHome(page);
     await tapWhenStill(home.getByRole('button', { name: '预入院宣教' }));
     await expect.poll(() => currentPath(page)).toBe('/publicity/preHosPage');
     const preHos = await settledPage(page);
@@ -54,7 +49,7 @@ describe('a double tap', () => {
     await tapWhenStill(banner);
     await expect.poll(() => currentPath(page)).toBe('/publicity/preAddHosApplyPage');
     const applications = await settledPage(page);
-    await expect.poll(() => applications.getByTestId('pre-apply-item').count()).toBe(20);
+    await applications.getByTestId('pre-apply-item').first().waitFor();
     return applications;
   }
 
@@ -87,7 +82,7 @@ describe('a double tap', () => {
     // Once a press at that spot would count again, a second decision would long have been sent and answered.
     await stillPoint(cards.first().getByRole('button', { name: button }));
     expect(decisions.map((r) => (r.postDataJSON() as { preName: string }).preName)).toEqual([first]);
-    expect(await cards.count()).toBe(19);
+    expect((await cards.first().innerText()).split('\n')[0]).toBe(second);
     expect(await controlAt(page, at)).toBe(button);
 
     // The next card, now seen standing still, takes her deliberate tap.
@@ -98,7 +93,7 @@ describe('a double tap', () => {
 
   it.each([80, 1200])('on "提交" %i ms apart leaves the nurse on the push plan with nothing confirmed', async (gap) => {
     const page = await open('/', { animations: true });
-    const home = await signInByTaps(page);
+    const home = await signInToHome(page);
     const created = requestsOf(page, 'patientEducation/addPatientInfo');
     await tapWhenStill(home.getByRole('button', { name: '住院宣教' }));
     await expect.poll(() => currentPath(page)).toBe('/publicity');

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn } from './account_steps';
 import { bedTile, openBedBoard } from './bed_board_steps';
 import { baseUrl, pushPath, recordApi, settledPage, useBrowser, visiblePage } from './browser';
-import { tapWhenStill } from './tap_steps';
+import { clickWhenStill, tapWhenStill } from './tap_steps';
 
 const WIDTH = 390;
 const pageCount = (page: Page) => page.locator('ion-nav > .ion-page').count();
@@ -391,21 +391,21 @@ describe('the swipe back on guarded pages', () => {
   it('closes the record opened at the end of an admission and lands on the bed board, which reloads', async () => {
     const page = await open('/', { animations: true });
     await openBedBoard(page);
-    await (await bedTile(page, '7')).click();
+    await clickWhenStill(await bedTile(page, '7'));
     const apply = (await settledPage(page)).getByTestId('apply-patient').filter({ hasText: '7床' });
-    await apply.getByRole('button', { name: '确认入院' }).click();
+    await clickWhenStill(apply.getByRole('button', { name: '确认入院' }));
     const confirm = await settledPage(page);
-    await confirm.getByTestId('choose-disease').click();
+    await clickWhenStill(confirm.getByTestId('choose-disease'));
     const search = await settledPage(page);
-    await search.getByTestId('disease-item').filter({ hasText: '高血压' }).click();
-    await search.getByRole('button', { name: '确认' }).click();
+    await clickWhenStill(search.getByTestId('disease-item').filter({ hasText: '高血压' }));
+    await clickWhenStill(search.getByRole('button', { name: '确认' }));
     await expect
       .poll(async () => (await settledPage(page)).getByTestId('disease-chip').allInnerTexts())
       .toEqual(['高血压']);
-    await (await settledPage(page)).getByRole('button', { name: '下一步' }).click();
+    await clickWhenStill((await settledPage(page)).getByRole('button', { name: '下一步' }));
     const plan = await settledPage(page);
     await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
-    await plan.getByRole('button', { name: '确认计划' }).click();
+    await clickWhenStill(plan.getByRole('button', { name: '确认计划' }));
 
     // The admission's pages have left: the board lies beneath the record, where its back leads.
     await expect.poll(() => currentPath(page)).toBe('/publicity/patientDiseasePushConfirmPage');
@@ -429,7 +429,7 @@ describe('the swipe back on guarded pages', () => {
   it('closes the QR page and reloads the bed board once, as its back button does', async () => {
     const page = await open('/', { animations: true });
     await openBedBoard(page);
-    await (await bedTile(page, '5')).click();
+    await clickWhenStill(await bedTile(page, '5'));
     const qr = await settledPage(page);
     await qr.getByText('邀请患者使用微信扫描二维码').waitFor();
     await gestureReady(page);

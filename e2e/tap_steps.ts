@@ -40,3 +40,9 @@ export async function doubleTap(page: Page, at: Point, gap: number): Promise<voi
   await page.waitForTimeout(Math.max(0, gap - (Date.now() - start)));
   await page.touchscreen.tap(at.x, at.y);
 }
+
+/** A click on `target` once a press there would count: at once where the app runs without animations. */
+export async function clickWhenStill(target: Locator): Promise<void> {
+  await stillPoint(target);
+  await target.click();
+}

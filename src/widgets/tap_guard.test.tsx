@@ -83,6 +83,19 @@ describe('a press on a control that stood still', () => {
     expect(tap(el('#b1'), FAR)).toBe(true);
   });
 
+  it.each([
+    ['moved up by its style', 'transform: translateY(118px)', 'transform: translateY(0px)', false],
+    ['recoloured', 'transform: translateY(0px); color: red', 'transform: translateY(0px); color: blue', true],
+  ])('just after its row was %s: counts %s', async (_how, before, now, counts) => {
+    mount(
+      `<div style="position: relative"><div id="row" style="position: absolute; ${before}"><button id="b">确认</button></div></div>`,
+    );
+    await after(1000);
+    el('#row').setAttribute('style', `position: absolute; ${now}`);
+    await after(100);
+    expect(tap(el('#b'), FAR)).toBe(counts);
+  });
+
   it('from the keyboard or from code is never held', async () => {
     mount('<ion-nav><button id="b">下一步</button></ion-nav>');
     navEvent('ionNavWillChange');

@@ -82,6 +82,15 @@ function atOrAfter(shift: Shift, child: Node): boolean {
   return true;
 }
 
+// Inline style properties that place a box: virtual lists move their rows by them.
+const PLACE = ['position', 'transform', 'translate', 'top', 'left', 'right', 'bottom', 'margin-top', 'margin-left'];
+
+/** What of an inline style places its box, read with a spare element. */
+function placeOf(parser: HTMLElement, style: string | null): string {
+  parser.setAttribute('style', style ?? '');
+  return PLACE.map((p) => parser.style.getPropertyValue(p)).join('|');
+}
+
 function inFlow(el: Element): boolean {
   const position = getComputedStyle(el).position;
   return position !== 'absolute' && position !== 'fixed';
@@ -101,10 +110,12 @@ export class TapGuard {
   private lastTap?: Press;
   private navMovingSince?: number;
   private navRestedAt = -Infinity;
-  private readonly inserted = new WeakMap<Node, number>();
+  /** When each node was put into the document, or moved by its own style. */
+  private readonly placed = new WeakMap<Node, number>();
   private readonly settled = new WeakMap<EventTarget, number>();
   private shifts: Shift[] = [];
   private readonly observer: MutationObserver;
+  private readonly parser: HTMLElement;
   private readonly stop = new AbortController();
 
   private constructor(
@@ -112,6 +123,7 @@ export class TapGuard {
     readonly options: TapGuardOptions,
   ) {
     this.observer = new MutationObserver((records) => this.changed(records));
+    this.parser = doc.createElement('div');
   }
 
   /** Starts guarding `doc`; the app does so once at start-up, before its first view is drawn. */
@@ -160,7 +172,12 @@ export class TapGuard {
     };
     for (const type of ['animationend', 'animationcancel'] as const) this.doc.addEventListener(type, ended, opts);
     for (const type of ['transitionend', 'transitioncancel'] as const) this.doc.addEventListener(type, ended, opts);
-    this.observer.observe(this.doc, { childList: true, subtree: true });
+    this.observer.observe(this.doc, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['style'],
+      attributeOldValue: true,
+    });
   }
 
   private pressed(e: PointerEvent): void {
@@ -189,7 +206,13 @@ export class TapGuard {
   private changed(records: MutationRecord[]): void {
     const now = Clock.millis();
     for (const r of records) {
-      for (const node of r.addedNodes) this.inserted.set(node, now);
+      if (r.type === 'attributes') {
+        const el = r.target as Element;
+        if (placeOf(this.parser, r.oldValue) !== placeOf(this.parser, el.getAttribute('style')))
+          this.placed.set(el, now);
+        continue;
+      }
+      for (const node of r.addedNodes) this.placed.set(node, now);
       // A change at the end moves nothing that stays.
       if (r.nextSibling)
         this.shifts.push({ time: now, parent: r.target, prev: r.previousSibling, next: r.nextSibling });
@@ -217,7 +240,7 @@ export class TapGuard {
   private changedSince(control: Element, since: number): boolean {
     if (this.navRestedAt >= since && control.closest('ion-nav')) return true;
     for (let node: Node | null = control; node; node = node.parentNode) {
-      if ((this.inserted.get(node) ?? -Infinity) >= since) return true;
+      if ((this.placed.get(node) ?? -Infinity) >= since) return true;
       if (this.options.animations && (this.settled.get(node) ?? -Infinity) >= since) return true;
     }
     for (let i = this.shifts.length - 1; i >= 0 && this.shifts[i].time >= since; i--) {
