@@ -11,13 +11,13 @@ const layers = [
   // Opening a tapped notification opens the page it names, as the feature requests do.
   { name: 'feature requests', path: '^src/network/|^src/push/push_notify_utils\\.ts$' },
   { name: 'pages', path: '^src/page/' },
-  { name: 'start-up', path: '^src/(main|app|app_hooks|first_screen)\\.tsx?$|^src/app\\.css$' },
+  { name: 'start-up', path: '^src/(main|app|app_hooks|first_screen)\\.tsx?$|^src/app\\.css$|^src/routes/' },
 ];
 
 // Imports that go up a layer on purpose, each with its reason.
 const upwardOnPurpose = [
-  // The route lists map paths to lazily loaded pages: the way every screen is reached.
-  { from: { path: '^src/routers/(routes|[a-z_]+_router)\\.ts$' }, to: { path: '^src/page/', dynamic: true } },
+  // The default route of an unknown path is the not-found page.
+  { from: { path: '^src/routers/app_router\\.ts$' }, to: { path: '^src/page/not_found_page\\.tsx$', dynamic: true } },
   // The code-to-title helpers read the loaded dictionaries.
   { from: { path: '^src/util/dict_utils\\.ts$' }, to: { path: '^src/provider/dict_provider\\.ts$' } },
   // A sign-out takes every dialog of the dialog facility down.
@@ -25,7 +25,13 @@ const upwardOnPurpose = [
 ];
 
 // Tests and their helpers may reach any layer, and so may everything outside the app (stand-in, tools).
-const notProduct = '\\.test\\.tsx?$|^src/test/|_stand_in\\.ts$|_test_setup\\.ts$|^(?!src/)';
+const notProduct = '\\.test\\.tsx?$|^src/test/|^(?!src/)';
+
+// The education tab's feature folders. A feature reaches another only through its pages (opened by the route lists)
+// and its controllers (found in the instance registry to reload them); what two features share lives in shared/.
+const feature = '^src/page/publicity/(?!shared/)([^/]+)/';
+const featureOutside = '^src/page/publicity/(?!$1/|shared/)[^/]+/';
+const featurePublic = '_(page|logic)(_v2)?\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -35,6 +41,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/' },
       to: { circular: true },
+    },
+    {
+      name: 'feature-insides',
+      comment: "A feature's widgets, state holders and dialogs are its own; shared pieces belong in shared/.",
+      severity: 'error',
+      from: { path: feature, pathNot: notProduct },
+      to: { path: featureOutside, pathNot: featurePublic, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'shared-insides',
+      comment: 'What the features share may use their controllers and pages, not their insides.',
+      severity: 'error',
+      from: { path: '^src/page/publicity/shared/', pathNot: notProduct },
+      to: { path: '^src/page/publicity/(?!shared/)[^/]+/', pathNot: featurePublic, dependencyTypesNot: ['type-only'] },
     },
   ],
   // Anything not listed here is an upward import and fails the check.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { UN_RELATION_TEXT } from '../src/page/publicity/widgets/beds/un_relation_dialog';
+import { UN_RELATION_TEXT } from '../src/page/publicity/shared/un_relation_dialog';
 import { currentPath, openBedBoard } from './bed_board_steps';
 import { baseUrl, useBrowser, visiblePage } from './browser';
 import { scrollListToEnd } from './list_steps';

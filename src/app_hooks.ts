@@ -21,7 +21,7 @@ export function connectAppHooks(): void {
     signOut: () => LoginUtils.logout(),
     // The form's view loads with its first use, so the start screens stay free of it.
     showBindingForm: () =>
-      void import('./page/publicity/dialog/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet()),
+      void import('./page/publicity/binding/hospital_binding_sheet').then((m) => m.showHospitalBindingSheet()),
   };
   JPushUtils.reactions = {
     get user() {

@@ -9,7 +9,7 @@ import { hideStatusBar } from './platform/status_bar';
 import { AppStore } from './platform/store';
 import { JPushUtils } from './push/jpush_utils';
 import { appNavigator } from './routers/navigator';
-import { Routes } from './routers/routes';
+import { Routes } from './routes/routes';
 import { Session } from './session';
 import { SmartDialog } from './widgets/dialog/smart_dialog';
 import { TapGuard } from './widgets/tap_guard';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyBedsLogic } from '../page/publicity/logic/my_beds_logic';
-import { PreHosLogic } from '../page/publicity/logic/pre_hos_logic';
-import { PublicityHomeLogic } from '../page/publicity/logic/publicity_home_logic';
+import { MyBedsLogic } from '../page/publicity/beds/my_beds_logic';
+import { PreHosLogic } from '../page/publicity/pre_admission/pre_hos_logic';
+import { PublicityHomeLogic } from '../page/publicity/home/publicity_home_logic';
 import { connectAppHooks } from '../app_hooks';
 import { CrashReport } from '../platform/crash_report';
 import type { PushClient } from '../platform/push/push_client';

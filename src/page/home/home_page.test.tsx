@@ -7,7 +7,7 @@ import { AppStore, memoryStoreBackend } from '../../platform/store';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { Get } from '../../state/get';
 import { ProviderUtil } from '../../state/provider';
-import { PublicityHomeLogic } from '../publicity/logic/publicity_home_logic';
+import { PublicityHomeLogic } from '../publicity/home/publicity_home_logic';
 import { HomeLogic } from './logic/home_logic';
 import { HomePage } from './home_page';
 

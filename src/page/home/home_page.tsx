@@ -7,7 +7,7 @@ import { ThemeUtils } from '../../util/theme_utils';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { KeepAliveWrapper, PaneVisibleContext } from '../../widgets/keep_alive_wrapper';
 import { accentColor, argb } from '../../widgets/style/color';
-import { PublicityHomeLogic } from '../publicity/logic/publicity_home_logic';
+import { PublicityHomeLogic } from '../publicity/home/publicity_home_logic';
 import { TAB_PUBLICITY } from './logic/home_gate';
 import { HomeLogic } from './logic/home_logic';
 import { HomeState } from './state/home_state';

@@ -14,7 +14,7 @@ import { LogoutButtonWidget } from '../../widgets/my/logout_button_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
-import { ConfirmAlertDialog } from '../publicity/widgets/confirm_alert_dialog';
+import { ConfirmAlertDialog } from '../publicity/shared/confirm_alert_dialog';
 
 interface ToolBarItemProps {
   icon: string;

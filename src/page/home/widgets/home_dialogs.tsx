@@ -1,7 +1,7 @@
 // The home page's refusals: the role dialog and the notice for education without a ward.
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { showUnRoleDialog } from '../../auth/un_role_dialog';
-import { ConfirmAlertDialog } from '../../publicity/widgets/confirm_alert_dialog';
+import { ConfirmAlertDialog } from '../../publicity/shared/confirm_alert_dialog';
 import type { ServiceRole } from '../logic/home_gate';
 
 export function showRoleDialog(role?: ServiceRole): void {

@@ -2,7 +2,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 export const homeTabPages: LazyExoticComponent<ComponentType>[] = [
-  lazy(() => import('../../publicity/publicity_home_page').then((m) => ({ default: m.PublicityHomePage }))),
+  lazy(() => import('../../publicity/home/publicity_home_page').then((m) => ({ default: m.PublicityHomePage }))),
   lazy(() => import('../data_entry/data_entry_page').then((m) => ({ default: m.DataEntryPage }))),
   lazy(() => import('../../my/mine_page').then((m) => ({ default: m.MinePage }))),
 ];

@@ -1,0 +1,173 @@
+import { Bed } from '../../../model/bed';
+import { Types } from '../../../model/base/type_ref';
+import { CoursePushResult } from '../../../model/enum/publicity_enum';
+import type { WardEntity } from '../../../model/ward_entity';
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import type { ReloadsOnPush } from '../../../push/push_reload';
+import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { BusyGuards } from '../../../state/busy_guard';
+import { GetxController } from '../../../state/get_controller';
+import { ProviderUtil } from '../../../state/provider';
+import { Toast } from '../../../util/toast_utils';
+import { BedProvider } from '../../../provider/bed_provider';
+import { MyBedsState } from './my_beds_state';
+import { showUnRelationDialog } from '../shared/un_relation_dialog';
+
+export const BEDS_PATH = 'patientEducation/queryBedsByWardId';
+export const DISCHARGE_PATH = 'patientEducation/updatePatientOutHospital';
+
+/** Where a tap on a bed leads: the route and its arguments, or nothing for a binding state we do not know. */
+export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | undefined {
+  if (bed.patientInfoId === 0) return { path: '/publicity/add_patient', arguments: bed };
+  if (bed.patientBindStatus === 0 && bed.isApply !== 0) return { path: '/publicity/qr_bind', arguments: bed };
+  if (bed.isApply === 0) return { path: '/publicity/addHosApplyPage', arguments: bed };
+  if (bed.patientBindStatus === 1) {
+    return {
+      path: '/publicity/patientDiseasePushConfirmPage',
+      arguments: { goBackType: 1, patientInfoId: String(bed.patientInfoId) },
+    };
+  }
+  return undefined;
+}
+
+/** The bed board's controller, registered while the bed board is open; other screens reload it. */
+export class MyBedsLogic extends GetxController implements ReloadsOnPush {
+  readonly pushReloadPath = '/publicity';
+
+  // Counts the bed requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
+  #request = 0;
+  // The ward of the latest bed request; none before the first load.
+  #requestedWard: string | undefined;
+  #wardModel: BedProvider | undefined;
+  /** One discharge at a time per patient, by patient id. */
+  readonly dischargeBusy = new BusyGuards();
+
+  constructor(readonly state: MyBedsState = new MyBedsState()) {
+    super();
+  }
+
+  /** While registered, a ward changed elsewhere (the change-of-bed page above) reloads the board for that ward. */
+  override onInit(): void {
+    this.#wardModel = ProviderUtil.read(BedProvider);
+    this.#wardModel.addListener(this.#onWardChanged);
+  }
+
+  override onClose(): void {
+    this.#wardModel?.removeListener(this.#onWardChanged);
+    this.#wardModel = undefined;
+  }
+
+  readonly #onWardChanged = (): void => {
+    const wardId = this.#wardModel?.wardId ?? '';
+    if (this.#requestedWard !== undefined && wardId !== this.#requestedWard) this.loadData();
+  };
+
+  init(): void {
+    this.loadData();
+  }
+
+  reloadOnPush(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    const bp = ProviderUtil.read(BedProvider);
+    const request = ++this.#request;
+    this.#requestedWard = bp.wardId ?? '';
+    const done = () => {
+      const refresh = this.state.refreshController;
+      if (refresh.isRefresh) refresh.refreshCompleted();
+    };
+    void DioUtils.instance.requestNetwork<Bed[]>(Method.post, BEDS_PATH, {
+      type: Types.list(Bed.type),
+      params: { wardId: bp.wardId ?? '', staffId: bp.staffId ?? '' },
+      onSuccess: (beds) => {
+        if (beds && request === this.#request) {
+          this.state.beds = beds;
+          this.state.loaded = true;
+          this.update(['bedsList']);
+        }
+        done();
+      },
+      onError: done,
+    });
+  }
+
+  /** A ward chosen in a picker becomes the current ward, and its beds are loaded. */
+  setMyWard(ward: WardEntity): void {
+    const before = this.#request;
+    ProviderUtil.read(BedProvider).setWard(String(ward.id ?? 0), ward.name);
+    // Once is enough: the ward listener may have asked already.
+    if (this.#request === before) this.loadData();
+  }
+
+  setWardDialogState(open: boolean): void {
+    this.state.wardDialogState = open;
+    this.update(['wardDialogState']);
+  }
+
+  changeRow(): void {
+    this.state.singleRows = !this.state.singleRows;
+    this.update(['singleRows', 'bedsList']);
+  }
+
+  handleBedItem(bed: Bed): void {
+    const target = bedItemTarget(bed);
+    if (target) NavigatorUtils.push(target.path, { arguments: target.arguments });
+  }
+
+  /**
+   * Discharges the bed's patient, with out-of-hospital education or without; nothing waits for the answer. A
+   * second choice while that patient's discharge is out sends nothing.
+   */
+  handleLeaveHospital(outHospitalEducation: boolean, bed: Bed): Promise<void> {
+    return this.dischargeBusy.get(String(bed.patientInfoId)).run(() => this.#discharge(outHospitalEducation, bed));
+  }
+
+  #discharge(outHospitalEducation: boolean, bed: Bed): Promise<void> {
+    return DioUtils.instance.requestNetwork<string>(Method.post, DISCHARGE_PATH, {
+      type: Types.String,
+      params: {
+        patientInfoId: bed.patientInfoId,
+        hospitalId: bed.hospitalId,
+        hospitalName: bed.hospitalName,
+        bitLobbyMission: outHospitalEducation ? 1 : 0,
+      },
+      onSuccess: () => {
+        Toast.show('出院成功！');
+        this.loadData();
+      },
+    });
+  }
+
+  /** The empty board's button and "床位管理": the responsible-bed page, which returns true after a change. */
+  addMyBeds(): void {
+    NavigatorUtils.pushResult(
+      '/publicity/wardbeds',
+      (result) => {
+        if (result === true) this.loadData();
+      },
+      { arguments: this.state.beds },
+    );
+  }
+
+  topRightCallback(value: string): void {
+    switch (value) {
+      case '1':
+        this.addMyBeds();
+        break;
+      case '2':
+        NavigatorUtils.push('/publicity/dischargedPatients');
+        break;
+      case '3':
+        NavigatorUtils.pushResult('/publicity/bulkPushPage', (result) => {
+          if (result === CoursePushResult.success) this.loadData();
+          else if (result === CoursePushResult.unRelation) showUnRelationDialog(() => this.loadData());
+        });
+        break;
+      default:
+        break;
+    }
+  }
+}

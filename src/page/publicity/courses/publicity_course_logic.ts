@@ -1,0 +1,205 @@
+import { type TypeRef, Types } from '../../../model/base/type_ref';
+import { DepartmentEntity } from '../../../model/department_entity';
+import { EducationEntity } from '../../../model/education_entity';
+import { CourseCollectionEntity } from '../../../model/my/course_collection_entity';
+import { DioUtils } from '../../../net/dio_utils';
+import { Method } from '../../../net/method';
+import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
+import { GetxController } from '../../../state/get_controller';
+import { ProviderUtil } from '../../../state/provider';
+import { Toast } from '../../../util/toast_utils';
+import { UserInfoProvider } from '../../../provider/user_info_provider';
+import { EXAMINE_STATE_OF_ROW, PublicityCourseState } from './publicity_course_state';
+
+export const MY_COURSES_PATH = 'course/myCourses';
+export const HOS_COURSES_PATH = 'course/hosCourses';
+export const DEPARTMENTS_PATH = 'patientEducation/hosAreaList';
+export const CATEGORIES_PATH = 'patientEducation/queryEducationSort';
+export const MY_COURSE_DETAILS_PATH = 'course/myCourseDetails';
+export const HOS_COURSE_DETAILS_PATH = 'course/courseDetails';
+export const COURSE_DETAIL_ROUTE = '/publicity/courseDetailPage';
+
+/** Shown instead of the detail page when the service sends a course without a title or content. */
+export const NO_COURSE_CONTENT = '暂无课程内容';
+
+type Json = Record<string, unknown>;
+
+const asMap = (v: unknown): Json | undefined =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
+
+/** The title and HTML of a course, or undefined when either is missing or not a text. */
+export function courseDetailOf(
+  payload: Json,
+  from: 'myCourse' | 'hosCourse',
+): { name: string; content: string } | undefined {
+  const name = from === 'myCourse' ? asMap(payload.course)?.name : payload.courseName;
+  const content = from === 'myCourse' ? asMap(payload.content)?.content : payload.content;
+  return typeof name === 'string' && typeof content === 'string' ? { name, content } : undefined;
+}
+
+/** The course library's controller: the nurse's own courses and the hospital's, and their contents. */
+export class PublicityCourseLogic extends GetxController {
+  // Each list counts its requests so that only the latest answer is shown: a quick second tap outruns the first.
+  #myRequest = 0;
+  #menuRequest = 0;
+  #hosRequest = 0;
+
+  constructor(readonly state: PublicityCourseState = new PublicityCourseState()) {
+    super();
+  }
+
+  private get account() {
+    return ProviderUtil.read(UserInfoProvider).accountInfo;
+  }
+
+  initData(): void {
+    this.loadMyCoursesData();
+  }
+
+  changePage(index: number, jump = true): void {
+    if (index === this.state.currentTabIndex) return;
+    this.state.currentTabIndex = index;
+    if (jump) this.state.pageController.jumpToPage(index);
+    this.update(['tabIndex']);
+  }
+
+  changeMyCourseState(row: number): void {
+    this.state.examineState = EXAMINE_STATE_OF_ROW[row] ?? 0;
+    this.loadMyCoursesData();
+  }
+
+  loadMyCoursesData(): void {
+    if (this.state.myCourses) this.state.myCourses = [];
+    this.update(['myCourseList']);
+    const request = ++this.#myRequest;
+    const account = this.account;
+    void DioUtils.instance.requestNetwork<CourseCollectionEntity[]>(Method.post, MY_COURSES_PATH, {
+      type: Types.list(CourseCollectionEntity.type),
+      params: {
+        creatorId: account?.staffId ?? null,
+        hospitalId: account?.hospitalId ?? null,
+        examineState: this.state.examineState,
+      },
+      onSuccess: (courses) => {
+        if (request !== this.#myRequest) return;
+        this.state.myCourses = courses ?? undefined;
+        this.update(['myCourseList']);
+      },
+    });
+  }
+
+  setHosTypeIndex(index: number): void {
+    this.state.hosTypeIndex = index;
+    this.state.hosTypeMenuIndex = 0;
+    if (this.state.hosCourses) this.state.hosCourses = [];
+    // Whatever was still on its way belongs to the other filter.
+    this.#hosRequest++;
+    this.update(['hosCourseList']);
+    if (index === 0) this.loadDepartsData();
+    else this.loadEducationData();
+  }
+
+  setHosTypeMenuIndex(index: number): void {
+    this.state.hosTypeMenuIndex = index;
+    this.loadHosCourses();
+  }
+
+  loadDepartsData(): void {
+    if (this.state.departments) this.state.departments = [];
+    this.loadMenu(
+      0,
+      DEPARTMENTS_PATH,
+      DepartmentEntity.type,
+      { hosId: this.account?.hospitalId ?? null, type: '0' },
+      (d) => {
+        this.state.departments = d;
+      },
+    );
+  }
+
+  loadEducationData(): void {
+    if (this.state.categories) this.state.categories = [];
+    this.loadMenu(1, CATEGORIES_PATH, EducationEntity.type, undefined, (c) => {
+      this.state.categories = c;
+    });
+  }
+
+  /** Loads the menu of filter `filter`; with a list it shows it and asks for the first row's courses. */
+  private loadMenu<E>(
+    filter: number,
+    path: string,
+    type: TypeRef<E>,
+    queryParameters: Json | undefined,
+    keep: (list: E[]) => void,
+  ): void {
+    this.update(['departmentList']);
+    const request = ++this.#menuRequest;
+    DioUtils.instance.asyncRequestNetwork<E[]>(path, {
+      type: Types.list(type),
+      queryParameters,
+      onSuccess: (list) => {
+        if (!list || request !== this.#menuRequest || this.state.hosTypeIndex !== filter) return;
+        keep(list);
+        this.update(['departmentList']);
+        this.loadHosCourses();
+      },
+    });
+  }
+
+  loadHosCourses(): void {
+    const { hosTypeIndex, hosTypeMenuIndex } = this.state;
+    const filter: Json = {};
+    if (hosTypeIndex === 0) {
+      const department = this.state.departments?.[hosTypeMenuIndex];
+      // No department at that row (an empty list): there is nothing sound to ask for.
+      if (!department) return;
+      filter.orgId = department.orgId ?? '';
+    } else {
+      const category = this.state.categories?.[hosTypeMenuIndex];
+      if (!category) return;
+      filter.educateClassifyCode = category.educateCategoryId ?? '';
+    }
+    const request = ++this.#hosRequest;
+    void DioUtils.instance.requestNetwork<CourseCollectionEntity[]>(Method.post, HOS_COURSES_PATH, {
+      type: Types.list(CourseCollectionEntity.type),
+      params: { hospitalId: this.account?.hospitalId ?? null, ...filter },
+      onSuccess: (courses) => {
+        if (request !== this.#hosRequest) return;
+        this.state.hosCourses = courses ?? undefined;
+        this.update(['hosCourseList']);
+      },
+    });
+  }
+
+  /** The content of a course, from the current tab's source, in the course detail page. */
+  viewCourseDetails(courseId: string | undefined): void {
+    if (this.state.currentTabIndex === 0) this._viewMyCourseDetails(courseId);
+    else this._viewHosCourseDetails(courseId);
+  }
+
+  private _viewMyCourseDetails(courseId: string | undefined): void {
+    void DioUtils.instance.requestNetwork<Json>(Method.get, MY_COURSE_DETAILS_PATH, {
+      type: Types.map,
+      queryParameters: { courseId },
+      onSuccess: (payload) => this.openDetail(payload, 'myCourse'),
+    });
+  }
+
+  private _viewHosCourseDetails(courseId: string | undefined): void {
+    void DioUtils.instance.requestNetwork<Json>(Method.get, HOS_COURSE_DETAILS_PATH, {
+      type: Types.map,
+      queryParameters: { courseId, staffId: ProviderUtil.read(UserInfoProvider).staffId },
+      onSuccess: (payload) => this.openDetail(payload, 'hosCourse'),
+    });
+  }
+
+  private openDetail(payload: Json | undefined, from: 'myCourse' | 'hosCourse'): void {
+    if (!payload) return;
+    const detail = courseDetailOf(payload, from);
+    if (!detail) {
+      Toast.show(NO_COURSE_CONTENT);
+      return;
+    }
+    NavigatorUtils.push(COURSE_DETAIL_ROUTE, { arguments: detail });
+  }
+}
