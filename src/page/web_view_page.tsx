@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavEntry } from '../routers/nav_host';
+import { useNavEntry } from '../routers/page_hooks';
 import { appNavigator } from '../routers/navigator';
 import { SwipeEdge } from '../routers/swipe_edge';
 import { Get } from '../state/get';

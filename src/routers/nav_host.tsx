@@ -1,6 +1,5 @@
 import {
   Component,
-  createContext,
   memo,
   useContext,
   useEffect,
@@ -13,7 +12,8 @@ import {
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
 import { IonNav } from './ion_nav';
-import { appNavigator, type BackGuardOptions, type NavEntry } from './navigator';
+import { appNavigator, type NavEntry } from './navigator';
+import { EntryContext } from './page_hooks';
 import { navTransitionNow, preloadNavTransition } from './nav_transition_loader';
 import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
@@ -103,57 +103,6 @@ function prepare(entry: NavEntry): Promise<void> {
     loading.set(entry, p);
   }
   return p;
-}
-
-const EntryContext = createContext<NavEntry | undefined>(undefined);
-
-/** The stack entry of the page (or sheet) the calling view is part of. */
-export function useNavEntry(): NavEntry | undefined {
-  return useContext(EntryContext);
-}
-
-/**
- * A back guard for as long as the calling view's page is open, asked on a back request and on the swipe back;
- * returning true keeps the page (or says the guard closed it its own way). `holds` tells whether it would keep
- * the page now (see `BackGuardOptions`); the swipe back is off while it does.
- */
-export function useBackGuard(guard: () => boolean, opts: BackGuardOptions = {}): void {
-  const entry = useNavEntry();
-  const latest = useRef({ guard, holds: opts.holds });
-  useEffect(() => {
-    latest.current = { guard, holds: opts.holds };
-  });
-  const mayHold = opts.holds !== undefined;
-  useEffect(
-    () =>
-      appNavigator.addBackGuard(
-        () => latest.current.guard(),
-        entry?.id,
-        mayHold ? { holds: () => latest.current.holds?.() ?? true } : {},
-      ),
-    [entry, mayHold],
-  );
-}
-
-/**
- * Runs `fn` each time the calling view's page comes back on top: the page or sheet above it closed. Opening it,
- * opening other pages and the dialogs of the dialog layer run nothing.
- */
-export function useReturnToTop(fn: () => void): void {
-  const entry = useNavEntry();
-  const latest = useRef(fn);
-  useEffect(() => {
-    latest.current = fn;
-  });
-  useEffect(() => {
-    if (!entry) return;
-    let onTop = appNavigator.current === entry;
-    return appNavigator.subscribe(() => {
-      const now = appNavigator.current === entry;
-      if (now && !onTop) latest.current();
-      onTop = now;
-    });
-  }, [entry]);
 }
 
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

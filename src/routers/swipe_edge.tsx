@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useNavEntry } from './nav_host';
+import { useNavEntry } from './page_hooks';
 import { appNavigator } from './navigator';
 
 /** How far from the left edge a finger starts the swipe back over a frame. */

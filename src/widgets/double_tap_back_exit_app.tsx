@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useBackGuard } from '../routers/nav_host';
+import { useBackGuard } from '../routers/page_hooks';
 import { DoubleBackExit } from './double_back_exit';
 
 /** Guards the first page: one back press shows a notice, a second one within the window leaves the app. */

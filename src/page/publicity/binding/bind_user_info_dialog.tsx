@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from '../../../routers/navigator';
-import { useNavEntry } from '../../../routers/nav_host';
+import { useNavEntry } from '../../../routers/page_hooks';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../../state/provider';
 import { Screen } from '../../../util/screen_utils';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useReturnToTop } from '../../../routers/nav_host';
+import { useReturnToTop } from '../../../routers/page_hooks';
 import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { Get } from '../../../state/get';
 import { PublicityHomeLogic } from './publicity_home_logic';

@@ -3,7 +3,7 @@ import type { DiseaseEntity } from '../../../model/disease_entity';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
-import { useReturnToTop } from '../../../routers/nav_host';
+import { useReturnToTop } from '../../../routers/page_hooks';
 import { deleteAt, diseaseNames } from '../shared/disease_choice';
 import { SelectedDiseaseShowWidget } from '../shared/selected_disease_show_widget';
 import { SetDiseaseWidget } from '../shared/set_disease_widget';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Bed } from '../../../model/bed';
 import { PatientRequest } from '../../../network/request/patient_request';
-import { useBackGuard, useNavEntry } from '../../../routers/nav_host';
+import { useBackGuard, useNavEntry } from '../../../routers/page_hooks';
 import { appNavigator } from '../../../routers/navigator';
 import { BusyGuard } from '../../../state/busy_guard';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';

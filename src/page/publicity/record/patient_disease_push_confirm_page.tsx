@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { useBackGuard, useNavEntry } from '../../../routers/nav_host';
+import { useBackGuard, useNavEntry } from '../../../routers/page_hooks';
 import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';

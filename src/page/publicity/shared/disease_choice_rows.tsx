@@ -1,5 +1,5 @@
 import type { DiseaseEntity } from '../../../model/disease_entity';
-import { useReturnToTop } from '../../../routers/nav_host';
+import { useReturnToTop } from '../../../routers/page_hooks';
 import type { GetxController } from '../../../state/get_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Bed } from '../../../model/bed';
-import { useNavEntry } from '../../../routers/nav_host';
+import { useNavEntry } from '../../../routers/page_hooks';
 import { appNavigator } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../../state/provider';

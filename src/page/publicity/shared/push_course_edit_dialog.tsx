@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
 import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { useNavEntry } from '../../../routers/nav_host';
+import { useNavEntry } from '../../../routers/page_hooks';
 import { appNavigator } from '../../../routers/navigator';
 import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
