@@ -5,9 +5,8 @@ import { AppStore } from './platform/store';
 import { JPushUtils } from './push/jpush_utils';
 import { appNavigator } from './routers/navigator';
 import { NavigatorUtils } from './routers/utils/navigator_utils';
-import { Session } from './session';
+import { notifySignOut, Session } from './session';
 import { ProviderUtil } from './state/provider';
-import { SmartDialog } from './widgets/dialog/smart_dialog';
 import { CrashReport } from './platform/crash_report';
 import { showToast } from './util/toast_bus';
 
@@ -33,7 +32,7 @@ export const LoginUtils = {
     push.setBadge(0).catch(reportFailure);
     ProviderUtil.read(BedProvider).clear();
     ProviderUtil.read(UserInfoProvider).clear();
-    SmartDialog.dismiss({ status: 'all' });
+    notifySignOut();
     if (!onlyLoginOpen()) NavigatorUtils.push('/login', { clearStack: true });
     return Promise.resolve();
   },

@@ -9,3 +9,16 @@ export const Session: { sessionToken: string | undefined } = { sessionToken: und
 export function isSignedIn(token: string | undefined = Session.sessionToken): token is string {
   return token !== undefined && token !== '';
 }
+
+const signOutListeners = new Set<() => void>();
+
+/** Runs `listener` at every sign-out; layers above the session (the dialog layer) clear their state by it. */
+export function onSignOut(listener: () => void): () => void {
+  signOutListeners.add(listener);
+  return () => signOutListeners.delete(listener);
+}
+
+/** Tells every sign-out listener that the nurse is signed out. */
+export function notifySignOut(): void {
+  for (const listener of [...signOutListeners]) listener();
+}

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { appNavigator } from '../../routers/navigator';
+import { onSignOut } from '../../session';
 import './smart_dialog.css';
 
 export type DialogAlignment = 'center' | 'bottom' | 'top';
@@ -190,6 +191,9 @@ export const SmartDialog = {
     return true;
   },
 };
+
+// A sign-out takes every dialog down.
+onSignOut(() => SmartDialog.dismiss({ status: 'all' }));
 
 function subscribe(l: () => void): () => void {
   listeners.add(l);
