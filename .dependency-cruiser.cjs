@@ -16,12 +16,8 @@ const layers = [
 
 // Imports that go up a layer on purpose, each with its reason.
 const upwardOnPurpose = [
-  // The default route of an unknown path is the not-found page.
-  { from: { path: '^src/routers/app_router\\.ts$' }, to: { path: '^src/page/not_found_page\\.tsx$', dynamic: true } },
   // The code-to-title helpers read the loaded dictionaries.
   { from: { path: '^src/util/dict_utils\\.ts$' }, to: { path: '^src/provider/dict_provider\\.ts$' } },
-  // A sign-out takes every dialog of the dialog facility down.
-  { from: { path: '^src/login_utils\\.ts$' }, to: { path: '^src/widgets/dialog/smart_dialog\\.tsx$' } },
 ];
 
 // Tests and their helpers may reach any layer, and so may everything outside the app (stand-in, tools).

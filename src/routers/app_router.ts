@@ -28,9 +28,6 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K): Pag
   return () => load().then((m) => m[name] as PageComponent);
 }
 
-/** The stand-in of a route whose page is not built yet. */
-export const notBuilt: PageLoader = page(() => import('../page/not_found_page'), 'NotFoundPage');
-
 /** A route without arguments: whatever was passed is ignored. */
 export const noArgs: ArgsReader = () => ({});
 
@@ -38,8 +35,13 @@ export const noArgs: ArgsReader = () => ({});
 export class AppRouter {
   private readonly routes = new Map<string, RouteDef>();
 
-  /** What serves a path that no route matches. */
-  notFoundHandler: RouteDef = { path: '', load: notBuilt, props: noArgs, sheet: false };
+  /** What serves a path that no route matches; the route lists set the not-found page. */
+  notFoundHandler: RouteDef = {
+    path: '',
+    load: () => Promise.reject(new Error('no route and no not-found page')),
+    props: noArgs,
+    sheet: false,
+  };
 
   define(path: string, load: PageLoader, props: ArgsReader = noArgs, opts: { sheet?: boolean } = {}): void {
     this.routes.set(path, { path, load, props, sheet: opts.sheet ?? false });

@@ -1,6 +1,6 @@
 import { page, type AppRouter, type IRouterProvider } from '../routers/app_router';
 
-// One line per route: a page's owner replaces `notBuilt` on its own line with the page.
+// One line per route: its path, its lazily loaded page and the reader of its arguments.
 export class MineRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(

@@ -1,7 +1,7 @@
 import { page, type AppRouter, type IRouterProvider } from '../routers/app_router';
 import { RouteArgs } from '../routers/route_args';
 
-// One line per route: a page's owner replaces `notBuilt` on its own line with the page.
+// One line per route: its path, its lazily loaded page and the reader of its arguments.
 export class PublicityRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(

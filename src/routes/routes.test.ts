@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { notBuilt } from '../routers/app_router';
-import { Routes } from './routes';
+import { notBuilt, Routes } from './routes';
 
 beforeAll(() => Routes.initRoutes());
 

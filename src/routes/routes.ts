@@ -1,4 +1,4 @@
-import { noArgs, notBuilt, page, type AppRouter, type IRouterProvider } from '../routers/app_router';
+import { noArgs, page, type AppRouter, type IRouterProvider, type PageLoader } from '../routers/app_router';
 import { LoginRouter } from './login_router';
 import { MineRouter } from './mine_router';
 import { PublicityRouter } from './publicity_router';
@@ -8,6 +8,9 @@ import { RouteTable } from '../routers/route_table';
 import { SystemRouter } from './system_router';
 
 export type { IRouterProvider } from '../routers/app_router';
+
+/** The page of a path that no route matches. */
+export const notBuilt: PageLoader = page(() => import('../page/not_found_page'), 'NotFoundPage');
 
 /** The route lists, put into the app's one route table once at start. */
 export const Routes = {
@@ -21,7 +24,6 @@ export const Routes = {
     const r = Routes.router;
     const loginPage = page(() => import('../page/login/login_page'), 'LoginPage');
     const preloadPage = page(() => import('../page/preload_page'), 'PreloadPage');
-    // One line per route: a page's owner replaces its line with the page.
     // The start route: the login page without a token, the start checks with one. Chosen when the page is
     // opened, so that a saved token's start never loads the login page.
     r.define('/', () => (isSignedIn() ? preloadPage() : loginPage()));
