@@ -2,12 +2,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { SeedOptions } from './data';
 import { API_PREFIX } from './define_api';
 import { fail } from './envelope';
 import { registerFaults } from './faults';
 import { registerH5Pages } from './h5_pages';
 import { routeModules } from './routes/index';
-import { store, type SeedOptions } from './store';
+import { store } from './store';
 import { registerTestControls } from './test_controls';
 import type { SmsCodeListener } from './routes/staff_account';
 

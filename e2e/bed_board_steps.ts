@@ -1,6 +1,6 @@
 // Steps of the flows that start on the bed board.
 import type { Locator, Page } from 'playwright-core';
-import type { SeedOptions } from '../devservice/store';
+import type { SeedOptions } from '../devservice/data';
 import { signIn } from './account_steps';
 import { baseUrl, pushPath, visiblePage } from './browser';
 

@@ -1,9 +1,10 @@
 // The bed board's calls: the nurse's responsible beds, every bed of a ward, and discharge.
 import type { FastifyInstance } from 'fastify';
+import type { DevBed, DevData } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
-import { type DevBed, SEED_HOSPITAL, daysSince, occupantOf, responsibleKey, wardOf } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { SEED_HOSPITAL, daysSince, occupantOf, responsibleKey, wardOf } from '../seed/wards';
+import { store } from '../store';
 
 /** A bed with its occupant in the app's `Bed` shape; an empty bed has patientInfoId 0 and empty texts. */
 export function bedJson(data: DevData, bed: DevBed): Record<string, unknown> {

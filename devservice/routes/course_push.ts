@@ -1,12 +1,13 @@
 // Pushes to patients: the course pickers' lists, course pushes with their WeChat notices, the bulk push's sorted
 // patients and satisfaction questionnaires. Test controls unbind a patient and show what was pushed.
 import type { FastifyInstance } from 'fastify';
+import type { DevCourse, DevData, DevPatient } from '../data';
 import { defineApi, type BodyOf, type BodySchema, isObject } from '../define_api';
 import { fail, ok } from '../envelope';
 import { classifyNameOf } from '../seed/course_pushes';
-import { courseOf, type DevCourse } from '../seed/courses';
-import { type DevPatient, daysSince, occupantOf, responsibleKey } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { courseOf } from '../seed/courses';
+import { daysSince, occupantOf, responsibleKey } from '../seed/wards';
+import { store } from '../store';
 import { bedJson, nowText } from './beds';
 
 const APPROVED = 2;

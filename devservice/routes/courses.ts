@@ -1,8 +1,9 @@
 // The course library, the hospital's departments and education categories, course contents and collections.
 import type { FastifyInstance } from 'fastify';
+import type { DevCourse } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
-import { COURSE_COVER_PATH, courseCard, courseOf, type DevCourse } from '../seed/courses';
+import { COURSE_COVER_PATH, courseCard, courseOf } from '../seed/courses';
 import { accountOf } from '../seed/nurses';
 import { store } from '../store';
 

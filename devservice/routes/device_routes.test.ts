@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { PendingAdmission } from '../data';
 import { buildServer } from '../server';
-import type { PendingAdmission } from './backlog';
 import { store } from '../store';
 import { issueToken, staffIdOf } from '../tokens';
 

@@ -1,9 +1,10 @@
 // The discharged patients of a ward by month, and those under out-of-hospital education by disease category.
 import type { FastifyInstance } from 'fastify';
+import type { DevData, DevPatient } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
-import { SEED_HOSPITAL, type DevPatient, daysSince, wardOf } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { SEED_HOSPITAL, daysSince, wardOf } from '../seed/wards';
+import { store } from '../store';
 
 /** A discharged patient in the app's `PatientOutHosV2Entity` shape. */
 export function patientOutHosJson(data: DevData, p: DevPatient): Record<string, unknown> {

@@ -1,11 +1,12 @@
 // The education tab: the nurse's pending items in her wards, the hospital's banners and their pictures.
 import type { FastifyInstance } from 'fastify';
+import type { DevData, DevPendingItem } from '../data';
 import { defineApi } from '../define_api';
 import { ok } from '../envelope';
-import { BANNER_PICTURE_PATH, type DevPendingItem, commTimeToday } from '../seed/home';
+import { BANNER_PICTURE_PATH, commTimeToday } from '../seed/home';
 import { accountOf } from '../seed/nurses';
 import { wardOf } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { store } from '../store';
 
 /** The wards of the nurse's posts. */
 function wardsOf(data: DevData, staffId: string | undefined): Set<string> {

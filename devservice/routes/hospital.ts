@@ -1,9 +1,9 @@
 // Hospital binding: the hospitals, the area > department > ward cascade and the nurse's application.
 import type { FastifyInstance } from 'fastify';
+import type { SeedHospital } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
 import { store } from '../store';
-import type { SeedHospital } from '../seed/hospitals';
 import { markBindingApplied } from './staff_account';
 
 function hospitalOf(thId: string | null): SeedHospital | undefined {

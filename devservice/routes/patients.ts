@@ -2,33 +2,11 @@
 // admission of a pre-admitted patient and the confirmation of an admission application. Patients bind in WeChat,
 // outside the app: a test control stands in for that.
 import type { FastifyInstance } from 'fastify';
+import type { DevAdmissionPlan, DevData, DevPatient } from '../data';
 import { defineApi, isObject } from '../define_api';
 import { fail, ok } from '../envelope';
-import { type DevPatient, dateTimeDaysAgo, newStay, occupantOf, wardOf } from '../seed/wards';
-import { type DevData, store } from '../store';
-
-/** One entry of a stored plan: the day after admission ("0" pushed at once) and the time, "-1" for push now. */
-export interface DevPlanEntry {
-  days: string;
-  classId: string;
-  pushTime: string;
-  pushMinute: string;
-}
-
-/** A stay's plan as "patientEducation/plannedAdmission" stored it. */
-export interface DevAdmissionPlan {
-  categoryId: string;
-  skip: boolean;
-  entries: DevPlanEntry[];
-  creater: string;
-}
-
-declare module '../store' {
-  interface DevData {
-    /** Stored plans by stay id. */
-    admissionPlans?: Record<number, DevAdmissionPlan>;
-  }
-}
+import { dateTimeDaysAgo, newStay, occupantOf, wardOf } from '../seed/wards';
+import { store } from '../store';
 
 export const QR_PICTURE_PATH = '/upload/qr/';
 

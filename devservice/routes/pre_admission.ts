@@ -1,18 +1,13 @@
 // Pre-admission: the ward's pre-admitted patients with their plans, pushes to them, cancellation, the applications
 // for pre-admission with the nurse's decisions, and the bed check before a transfer into hospital.
 import type { FastifyInstance } from 'fastify';
+import type { DevData, DevPreAdmission, DevPreApplication, DevPrePlanRow } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
 import { courseOf } from '../seed/courses';
-import {
-  addPreAdmission,
-  type DevPreAdmission,
-  type DevPreApplication,
-  type DevPrePlanRow,
-  preCounts,
-} from '../seed/pre_admission';
+import { addPreAdmission, preCounts } from '../seed/pre_admission';
 import { occupantOf, wardOf } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { store } from '../store';
 
 export const PRE_LIST_PATH = 'preAdmission/queryPreAdmissionInfo';
 export const APPLY_COUNT_PATH = 'admissionHospital/queryCountAdmissionPageSize';

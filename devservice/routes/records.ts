@@ -2,12 +2,12 @@
 // questions, death marks, timed pushes of the plan, the out-of-hospital mission and the undoing of a discharge.
 // Patients read and ask in WeChat, outside the app: a test control stands in for that.
 import type { FastifyInstance } from 'fastify';
+import type { DevData, DevPatient, DevPlannedEntry } from '../data';
 import { defineApi, isObject } from '../define_api';
 import { fail, ok } from '../envelope';
 import { courseOf } from '../seed/courses';
-import type { DevPlannedEntry } from '../seed/records';
-import { type DevPatient, occupantOf } from '../seed/wards';
-import { type DevData, store } from '../store';
+import { occupantOf } from '../seed/wards';
+import { store } from '../store';
 
 const APPROVED = 2;
 

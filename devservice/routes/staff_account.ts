@@ -2,10 +2,11 @@
 // account deletion; and the binding application's effect on the verify state.
 import type { FastifyInstance } from 'fastify';
 import { randomInt } from 'node:crypto';
+import type { DevAccount, DevData } from '../data';
 import { defineApi } from '../define_api';
 import { fail, ok } from '../envelope';
-import { accountByPhone, accountOf, type DevAccount } from '../seed/nurses';
-import { store, type DevData } from '../store';
+import { accountByPhone, accountOf } from '../seed/nurses';
+import { store } from '../store';
 import { revokeToken, revokeTokensOf } from '../tokens';
 
 export type SmsCodeListener = (phone: string, type: number, code: string) => void;
@@ -13,15 +14,6 @@ export type SmsCodeListener = (phone: string, type: number, code: string) => voi
 declare module 'fastify' {
   interface FastifyInstance {
     onSmsCode: SmsCodeListener;
-  }
-}
-
-declare module '../store' {
-  interface DevData {
-    /** The last code sent, by "phone|type". */
-    smsCodes?: Map<string, string>;
-    /** The next new staff id's number. */
-    nextStaffNumber?: number;
   }
 }
 

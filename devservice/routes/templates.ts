@@ -1,11 +1,12 @@
 // Disease lists and disease push templates: the ward's day templates and the nurses' own, their rows added,
 // re-timed and deleted, and a patient's plan put in order.
 import type { FastifyInstance } from 'fastify';
+import type { DevData, DevTemplateRow } from '../data';
 import { defineApi, type ApiRequest } from '../define_api';
 import { fail, ok } from '../envelope';
 import { courseOf } from '../seed/courses';
-import { addTemplateRow, PUSH_NOW, type DevTemplateRow } from '../seed/templates';
-import { store, type DevData } from '../store';
+import { addTemplateRow, PUSH_NOW } from '../seed/templates';
+import { store } from '../store';
 import { removePlannedEntry } from './records';
 
 export const ALL_DISEASES_PATH = 'app/dict/queryAllChild';

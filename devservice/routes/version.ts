@@ -1,27 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import type { VersionInfo, VersionState } from '../data';
 import { defineApi, API_PREFIX, type BodySchema } from '../define_api';
 import { ok } from '../envelope';
 import { store } from '../store';
-
-/** What the version check answers; "forceUpdate" "0" none, "2" forced, anything else optional. */
-export interface VersionInfo {
-  forceUpdate: string;
-  latestVersion: string;
-  updateContent: string;
-  appUrl: string;
-}
-
-interface VersionState {
-  answer: VersionInfo;
-  /** Sent as the "versionjson" header with every API answer while set. */
-  header: Record<string, unknown> | null;
-}
-
-declare module '../store' {
-  interface DevData {
-    version?: VersionState;
-  }
-}
 
 function initialVersion(): VersionState {
   return {

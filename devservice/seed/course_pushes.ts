@@ -1,66 +1,7 @@
 // Course and questionnaire pushes: each ward's common courses, the courses and questionnaires pushed to each stay,
 // the questionnaires on offer and the WeChat notices the app asked for. Patient records read the pushed items.
-import type { DevData } from '../store';
+import type { DevData, DevPaper } from '../data';
 import { dateTimeDaysAgo } from './wards';
-
-/** A course pushed to one stay; the patient reads it in WeChat ("readStatus" "0" unread). */
-export interface DevPushedCourse {
-  stayId: number;
-  patientInfoId: number;
-  classId: string;
-  name: string;
-  educateClassifyName: string;
-  /** "yyyy-MM-dd HH:mm:ss". */
-  pushTime: string;
-  /** The stay's day the push landed on, 0 the day of admission. */
-  day: number;
-  /** "0" pushed by a nurse, "1" pushed by the plan. */
-  pushType: string;
-  nurseName: string;
-  /** "1" in hospital, "2" out of hospital. */
-  currentState: string;
-  /** "0" unread, "1" read, "2" a question, "3" understood. */
-  readStatus: string;
-}
-
-export interface DevPaper {
-  paperId: number;
-  paperName: string;
-  /** Absent for some papers: the app then shows its own text. */
-  paperDesc?: string;
-  paperType: string;
-  validDay: number;
-}
-
-/** A questionnaire pushed to one stay ("readStatus" "1" not submitted). */
-export interface DevPushedPaper {
-  stayId: number;
-  patientInfoId: number;
-  paperId: number;
-  paperName: string;
-  pushTime: string;
-  pushType: string;
-  nurseName: string;
-  readStatus: string;
-}
-
-export interface DevWxNotice {
-  nurseName: string | null;
-  orgName: string | null;
-  hosName: string | null;
-  openIds: string[];
-}
-
-declare module '../store' {
-  interface DevData {
-    /** Common course ids of each ward, in the ward's order. */
-    wardCourses: Map<number, string[]>;
-    pushedCourses: DevPushedCourse[];
-    papers: DevPaper[];
-    pushedPapers: DevPushedPaper[];
-    wxNotices: DevWxNotice[];
-  }
-}
 
 const NEUROLOGY = 'D10010202';
 

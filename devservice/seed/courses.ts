@@ -1,43 +1,9 @@
 // The course library: courses the nurses wrote (in every review state), the hospital's approved courses, the
 // education categories they are filed under and each account's collection.
-import type { DevData, SeedOptions } from '../store';
+import type { DevCourse, DevData, DevEducationCategory, SeedOptions } from '../data';
 
 /** Where the stand-in serves course covers; a course's "cover" is a path under it. */
 export const COURSE_COVER_PATH = '/upload/course/';
-
-export interface DevCourse {
-  /** Text, in the one id space the app compares as text. */
-  id: string;
-  name: string;
-  cover: string;
-  /** The author's name, shown under the title. */
-  createBy: string;
-  /** The author's staff id. */
-  creatorId: string;
-  hospitalId: number;
-  /** 0 not submitted, 1 under review, 2 approved, 3 rejected. */
-  examineState: number;
-  orgId: string;
-  educateClassifyCode: string;
-  readNum: number;
-  createTime: string;
-  /** The course's HTML body. */
-  content: string;
-}
-
-export interface DevEducationCategory {
-  educateCategoryId: string;
-  educateCategoryName: string;
-}
-
-declare module '../store' {
-  interface DevData {
-    courses: DevCourse[];
-    educationCategories: DevEducationCategory[];
-    /** Collected course ids per numeric account id, in collection order. */
-    courseCollections: Map<number, string[]>;
-  }
-}
 
 const CATEGORIES: DevEducationCategory[] = [
   { educateCategoryId: '1', educateCategoryName: '疾病知识' },

@@ -1,28 +1,6 @@
 // The service's dictionaries (code lists) as "app/dict/queryAllDict" answers them. The seeded nurses' records
 // carry item keys of these lists.
-import type { DevData } from '../store';
-
-export interface DevDictItem {
-  tcDesc: string | null;
-  itemValue: string;
-  sort: string;
-  tcId: string;
-  tdId: string;
-  itemKey: string;
-}
-
-export interface DevDict {
-  tdName: string;
-  children: DevDictItem[];
-  tdId: string;
-  tdCode: string;
-}
-
-declare module '../store' {
-  interface DevData {
-    dicts: DevDict[];
-  }
-}
+import type { DevData, DevDict } from '../data';
 
 function dict(tdId: string, tdCode: string, tdName: string, items: [key: string, value: string][]): DevDict {
   return {

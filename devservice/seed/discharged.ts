@@ -1,7 +1,7 @@
 // Patients discharged in earlier months, beside the few of this month that the ward seed holds: the discharged
 // list has months to page through and the out-of-hospital list has several disease categories.
-import type { DevData } from '../store';
-import { type DevPatient, wardOf } from './wards';
+import type { DevData, DevPatient } from '../data';
+import { wardOf } from './wards';
 
 interface Discharge {
   ward: number;

@@ -1,39 +1,7 @@
 // The education tab's banners and the pending items that do not follow from the ward world (pre-admission
 // applications and review notices). Questions and admission applications are read from the patients.
-import type { DevData } from '../store';
+import type { DevData, DevPendingItem } from '../data';
 import { dateTimeDaysAgo } from './wards';
-
-/** A banner in the `PublicitySwiperEntity` shape, with the hospital it belongs to. */
-export interface DevBanner {
-  hosId: string;
-  id: number;
-  rotationTitle: string;
-  /** The picture's path on the picture host; the stand-in serves it. */
-  rotationUrl: string;
-  sort: string;
-}
-
-/** A pending item as the service keeps it; "commTime" is "yyyy-MM-dd HH:mm". */
-export interface DevPendingItem {
-  id: string;
-  commId: string;
-  commName: string;
-  wardId: string;
-  wardName: string;
-  commTime: string;
-  staffId: string | null;
-  hosId: string | null;
-  commonIds: string | null;
-  msgType: 'query' | 'apply' | 'Admission' | 'check';
-}
-
-declare module '../store' {
-  interface DevData {
-    banners: DevBanner[];
-    /** Pending items kept as they are (pre-admission applications, review notices), by ward. */
-    pendingExtras: DevPendingItem[];
-  }
-}
 
 /** Where the stand-in serves banner pictures. */
 export const BANNER_PICTURE_PATH = '/upload/rotation/';

@@ -1,30 +1,6 @@
 // Hospitals a nurse can apply to, each with its areas, departments and wards, for the binding form's cascade.
 // The first hospital is the one the seeded nurses work in: its ids are the ones their records carry.
-import type { DevData } from '../store';
-
-export interface SeedWard {
-  wardId: number;
-  wardName: string;
-}
-
-export interface SeedDepartment {
-  orgId: string;
-  orgName: string;
-  wards: SeedWard[];
-}
-
-export interface SeedArea {
-  hosAreaId: string;
-  hosAreaName: string;
-  departments: SeedDepartment[];
-}
-
-export interface SeedHospital {
-  thId: string;
-  shortHosId: number;
-  hosName: string;
-  areas: SeedArea[];
-}
+import type { DevData, SeedHospital } from '../data';
 
 export function seedHospitals(): SeedHospital[] {
   return [
@@ -158,34 +134,6 @@ export function seedHospitals(): SeedHospital[] {
       ],
     },
   ];
-}
-
-/** The application as the binding form sends it. */
-export interface BindingApplication {
-  capacity: string;
-  name: string;
-  sex: number;
-  thId: string;
-  shortHosId: number;
-  hosAreaId: string;
-  deptId: string;
-  wardId: number | null;
-  staffId: string;
-  arrivalDate: string | null;
-  birth: string | null;
-  postTitle: string | null;
-  rank: string | null;
-  jobTitle: string | null;
-  education: string | null;
-  personnelCategoryId: string | null;
-}
-
-declare module '../store' {
-  interface DevData {
-    hospitals: SeedHospital[];
-    /** The latest binding application of each staff member, by staff id. */
-    bindingApplications: Map<string, BindingApplication>;
-  }
 }
 
 export function seedHospitalData(data: DevData): void {

@@ -1,4 +1,4 @@
-import type { Seeder } from '../store';
+import type { Seeder } from '../data';
 import { seedDicts } from './dicts';
 import { seedDischarged } from './discharged';
 import { seedHome } from './home';

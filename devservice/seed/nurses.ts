@@ -1,7 +1,7 @@
 // The nurses' accounts: phone, password digest, verify state and the sign-in record the service answers with.
 // Every seeded nurse's password is "123456"; the first one is verified, works in a ward and has both services.
 import { createHash } from 'node:crypto';
-import type { DevData } from '../store';
+import type { DevAccount, DevData } from '../data';
 
 export const SEED_PASSWORD = '123456';
 /** The nurse the README names: verified, ward "心内一病区", services "1,2". */
@@ -10,23 +10,6 @@ export const SEED_NURSE_PHONE = '13800000001';
 /** A password as the app sends it: the upper-case MD5 of its UTF-8 text. */
 export function digestOf(password: string): string {
   return createHash('md5').update(password, 'utf8').digest('hex').toUpperCase();
-}
-
-export interface DevAccount {
-  staffId: string;
-  phone: string;
-  /** The password as the app sends it (upper-case MD5). */
-  passwordDigest: string;
-  /** "-1" bound to no hospital, "0" under review, "1" verified. */
-  verifyState: string;
-  /** The sign-in record without its token, in the app's JSON shape (keys in the app's order). */
-  record: Record<string, unknown>;
-}
-
-declare module '../store' {
-  interface DevData {
-    accounts: DevAccount[];
-  }
 }
 
 /** The account of a phone number, as typed at sign-in. */

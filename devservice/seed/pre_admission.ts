@@ -1,66 +1,8 @@
 // Pre-admission: patients registered before their admission who already get courses, with their plans by day, and
 // the applications for pre-admission that patients send from the patient-facing side. Ward 101 holds more pending
 // applications than one page of the list shows.
-import type { DevData } from '../store';
-import { dateTimeDaysAgo, newStay, type DevPatient } from './wards';
-
-/** One course row of a pre-admission plan. */
-export interface DevPrePlanRow {
-  classId: string;
-  className: string;
-  /** "0" a course, "1" a questionnaire. */
-  isPaper: string;
-  /** A code of the dictionary "eduType". */
-  educationSort: string;
-  nurseName: string;
-  /** "-1" planned, not yet pushed; "0" pushed. */
-  pushStatus: string;
-  /** "0" unread, "1" read, "2" a question, "3" understood. */
-  readStatus: string;
-}
-
-/** One push time of a plan day. */
-export interface DevPrePushTime {
-  pushClassMinute: string;
-  /** "1" an automatic push. */
-  pushType: string;
-  rows: DevPrePlanRow[];
-}
-
-/** One day of the plan: days after the pre-admission, 0 pushed at once. */
-export interface DevPrePlanDay {
-  afterPreHospitalDay: number;
-  times: DevPrePushTime[];
-}
-
-/** A pre-admission. The patient (same stay id) lies in `data.patients` without a bed until the transfer. */
-export interface DevPreAdmission {
-  preId: string;
-  patientInHospitalInfoId: number;
-  patientInfoId: number;
-  wardId: number;
-  cancelled: boolean;
-  plan: DevPrePlanDay[];
-}
-
-/** An application for pre-admission; "waiting" until the nurse decides. */
-export interface DevPreApplication {
-  id: string;
-  preName: string;
-  wardId: string;
-  openId: string;
-  createTime: string;
-  status: 'waiting' | 'fail' | 'success';
-  /** The nurse's account id who decided. */
-  nurseId?: number;
-}
-
-declare module '../store' {
-  interface DevData {
-    preAdmissions: DevPreAdmission[];
-    preApplications: DevPreApplication[];
-  }
-}
+import type { DevData, DevPatient, DevPreAdmission, DevPreApplication, DevPrePlanDay, DevPrePlanRow } from '../data';
+import { dateTimeDaysAgo, newStay } from './wards';
 
 const row = (
   classId: string,

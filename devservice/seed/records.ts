@@ -1,48 +1,9 @@
 // What a stay's education record holds beside the course and questionnaire pushes: entries planned for a day and
 // time (removable by the nurse until they go out) and the patients' questions about courses.
-import type { DevData, SeedOptions } from '../store';
+import type { DevData, SeedOptions } from '../data';
 import { classifyNameOf } from './course_pushes';
 import { courseOf } from './courses';
 import { dateTimeDaysAgo, daysSince, occupantOf } from './wards';
-
-/** An entry of a stay's plan. */
-export interface DevPlannedEntry {
-  /** The entry's plan row id ("ID" in the record, "rid" when removed). */
-  ID: number;
-  stayId: number;
-  classId: string;
-  /** The day of the stay, admission day 1; "0" pushed at once. */
-  days: string;
-  /** "HH:mm"; "" for push-now entries. */
-  time: string;
-  /** "-1" planned, "1" pushed. */
-  pushStatus: string;
-  /** Read state once pushed, as for pushed courses. */
-  readStatus: string;
-  creater: string;
-}
-
-/** A patient's question about a pushed course. */
-export interface DevQuestion {
-  id: number;
-  stayId: number;
-  classId: string;
-  content: string;
-  /** 0 open, 2 answered. */
-  questionState: number;
-  answeredBy?: number;
-}
-
-declare module '../store' {
-  interface DevData {
-    plannedEntries: DevPlannedEntry[];
-    questions: DevQuestion[];
-    /** Next free plan row id and question id. */
-    nextRecordId: number;
-    /** Admission plans already turned into record entries, by stay id. */
-    materialisedPlans: WeakSet<object>;
-  }
-}
 
 export function seedRecords(data: DevData): void {
   data.plannedEntries = [];

@@ -1,38 +1,9 @@
 // Disease push templates: the ward's day templates per disease, and each nurse's own templates, which become a
 // patient's first plan. Rows name courses of the course library.
-import type { DevData } from '../store';
+import type { DevData, DevTemplateRow } from '../data';
 
 export const TEMPLATE_HOS_ID = 'H1001';
 export const PUSH_NOW = '立即推送';
-
-export interface DevTemplateRow {
-  /** The row's id ("ptId", sent back as "id" when a row is re-timed). */
-  ptId: number;
-  /** The template entry's id ("rid", sent when a row is re-timed or deleted). */
-  rid: number;
-  /** The one disease category this row belongs to. */
-  categoryId: string;
-  classId: string;
-  /** "0" push at once, else the day of the stay. */
-  days: string;
-  /** "立即推送" or "HH:mm". */
-  timeSlot: string;
-  hosId: string;
-  wardId: string;
-  creater: string;
-  /** "1" a ward template, "0" a nurse's own. */
-  isPublic: string;
-}
-
-declare module '../store' {
-  interface DevData {
-    templateRows: DevTemplateRow[];
-    /** The next free "ptId" and "rid". */
-    nextTemplateId: number;
-    /** Each ward's disease category ids, in dictionary order. */
-    wardDiseases: Map<string, string[]>;
-  }
-}
 
 type Seed = [categoryId: string, days: string, timeSlot: string, classId: string];
 

@@ -1,61 +1,6 @@
 // The hospital's wards, their beds, the patients in them and each nurse's responsible beds. Ward 101 is the seeded
 // nurse's: 64 beds with patients in every state a bed tile can show. Other modules read and change this world.
-import type { DevData, SeedOptions } from '../store';
-
-/** A ward in the `WardEntity` shape (the ward pickers). */
-export interface DevWard {
-  name: string;
-  initial: string;
-  id: number;
-  hospitalId: number;
-  orgId: string;
-  hosAreaId: string;
-}
-
-export interface DevBed {
-  id: number;
-  wardId: number;
-  bedName: string;
-}
-
-/** A patient with the current (or last) stay. */
-export interface DevPatient {
-  patientInfoId: number;
-  /** The stay's id. */
-  patientInHospitalInfoId: number;
-  name: string;
-  medicalRecordNumber: string;
-  wardId: number;
-  /** The stay's bed; kept after a discharge so that the discharge can be undone into it. */
-  bedId: number;
-  /** Whether the patient holds `bedId` now; a discharge frees the bed. */
-  holdsBed: boolean;
-  orgId: string;
-  /** Disease codes of the dictionary "categoryId", joined by ",". */
-  categoryId: string;
-  /** "yyyy-MM-dd HH:mm:ss". */
-  inHospitalDate: string;
-  /** 1 bound in WeChat, 0 not yet. */
-  patientBindStatus: number;
-  openId: string;
-  /** 0 while the admission application waits for the nurse. */
-  isApply: number;
-  /** 1 in hospital, 0 discharged. */
-  inOrOut: number;
-  deadMark: number;
-  /** 0 an open question, 2 answered, absent without questions. */
-  questionState?: number;
-  /** "1" under out-of-hospital education, "0" not. */
-  bitLobbyMission: string;
-  /** "yyyy-MM-dd HH:mm:ss" and "yyyy-MM-dd" of the discharge, "" while in hospital. */
-  outHospitalTime: string;
-  outHosTime: string;
-  /** Courses pushed, and of these the unread. */
-  pushNum: number;
-  unread: number;
-  /** The nurse responsible for the patient. */
-  staffId: string;
-}
+import type { DevData, DevPatient, DevWard, SeedOptions } from '../data';
 
 const NEW_STAY = {
   isApply: 1,
@@ -71,16 +16,6 @@ const NEW_STAY = {
 /** A stay as it starts: in hospital, alive, under no mission, nothing pushed yet; the caller says who and where. */
 export function newStay(fields: Omit<DevPatient, keyof typeof NEW_STAY> & Partial<DevPatient>): DevPatient {
   return { ...NEW_STAY, ...fields };
-}
-
-declare module '../store' {
-  interface DevData {
-    wards: DevWard[];
-    beds: DevBed[];
-    patients: DevPatient[];
-    /** Responsible bed ids by `responsibleKey(staffId, wardId)`, in the order the nurse chose them. */
-    responsibleBeds: Record<string, number[]>;
-  }
 }
 
 export const SEED_HOSPITAL = { hospitalId: '1001', hospitalName: '江城市第一人民医院', hosAreaId: 'A100101' };
