@@ -1,9 +1,9 @@
 // The service's answer envelope. "code" travels as a JSON text ("200"), as the real service sends it.
-export interface Envelope {
+export interface Envelope<Rows = unknown> {
   code: string;
   flag: string;
   message: string;
-  rows: unknown;
+  rows: Rows;
 }
 
 /** A success: code "200", flag "1". Without rows the payload is null. */

@@ -2,15 +2,9 @@
 // signed-in nurse.
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { Envelope } from './envelope';
 import { buildServer } from './server';
 import { issueToken } from './tokens';
-
-export interface Envelope {
-  code: string;
-  flag: string;
-  message: string;
-  rows: unknown;
-}
 
 export interface CallOptions {
   query?: Record<string, string>;

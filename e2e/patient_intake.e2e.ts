@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../devservice/envelope';
 import { store } from '../devservice/store';
 import { signIn } from './account_steps';
 import { bedTile, currentPath, openBedBoard } from './bed_board_steps';
@@ -149,7 +150,7 @@ describe('patient intake', () => {
     await expect.poll(() => plan.getByTestId('plan-row').count()).toBeGreaterThan(0);
     const stored = page.waitForResponse((r) => r.url().includes('patientEducation/plannedAdmission'));
     await plan.getByRole('button', { name: '确认计划' }).click();
-    expect((await (await stored).json()) as { flag: string }).toMatchObject({ flag: '1' });
+    expect((await (await stored).json()) as Envelope).toMatchObject({ flag: '1' });
     await expect.poll(() => currentPath(page)).toBe('/publicity/qr_bind');
     expect(created).toHaveLength(1);
     const patient = store.data.patients.filter((p) => p.bedId === 101024);

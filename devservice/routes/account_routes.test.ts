@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Envelope } from '../envelope';
 import { digestOf } from '../seed/nurses';
 import { buildServer } from '../server';
 import { store } from '../store';
@@ -34,7 +35,7 @@ function api(
     })
     .then((res) => ({
       status: res.statusCode,
-      json: res.json<{ code: string; flag: string; message: string; rows: unknown }>(),
+      json: res.json<Envelope>(),
     }));
 }
 

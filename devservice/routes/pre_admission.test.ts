@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../envelope';
 import { occupantOf } from '../seed/wards';
 import { store } from '../store';
 import { startRouteTestServer } from '../testing';
@@ -24,7 +25,7 @@ const applications = async (headers: Record<string, string> = { page: '0', pageS
     headers: { pu_token: server.token(), ...headers },
     payload: { wardId: '101' },
   });
-  return res.json<{ flag: string; message: string; rows: { id: string; preName: string }[] | null }>();
+  return res.json<Envelope<{ id: string; preName: string }[] | null>>();
 };
 const decision = (fields: Record<string, unknown> = {}) => ({
   preName: '郑秀兰',
