@@ -20,18 +20,24 @@ import { registerRecordRoutes } from './records';
 
 export type RouteModule = (app: FastifyInstance) => void;
 
-// Each owner adds one line registering its own route file.
-export const routeModules: RouteModule[] = [];
-routeModules.push(registerVersionRoutes, registerBacklogRoutes, registerLogoutRoutes);
-routeModules.push(registerStaffLoginRoutes, registerDictRoutes, registerHomeTabRoutes);
-routeModules.push(registerStaffAccountRoutes, registerHospitalRoutes);
-routeModules.push(registerBedRoutes);
-routeModules.push(registerWardRoutes);
-routeModules.push(registerCourseRoutes);
-routeModules.push(registerChangeBedRoutes);
-routeModules.push(registerDischargedRoutes);
-routeModules.push(registerCoursePushRoutes);
-routeModules.push(registerPatientRoutes);
-routeModules.push(registerTemplateRoutes);
-routeModules.push(registerPreAdmissionRoutes);
-routeModules.push(registerRecordRoutes);
+// The stand-in's route files; the server registers each of them at start.
+export const routeModules: RouteModule[] = [
+  registerVersionRoutes,
+  registerBacklogRoutes,
+  registerLogoutRoutes,
+  registerStaffLoginRoutes,
+  registerDictRoutes,
+  registerHomeTabRoutes,
+  registerStaffAccountRoutes,
+  registerHospitalRoutes,
+  registerBedRoutes,
+  registerWardRoutes,
+  registerCourseRoutes,
+  registerChangeBedRoutes,
+  registerDischargedRoutes,
+  registerCoursePushRoutes,
+  registerPatientRoutes,
+  registerTemplateRoutes,
+  registerPreAdmissionRoutes,
+  registerRecordRoutes,
+];

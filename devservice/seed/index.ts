@@ -11,17 +11,19 @@ import { seedTemplates } from './templates';
 import { seedPreAdmission } from './pre_admission';
 import { seedLongRecord, seedRecords } from './records';
 
-// Run in this order by every reset; each owner adds one line for its own seed module.
-export const seeders: Seeder[] = [];
-seeders.push(seedHospitalData);
-seeders.push(seedNurses, seedDicts);
-seeders.push(seedWards);
-seeders.push(seedHome);
-seeders.push(seedDischarged);
-seeders.push(seedCourses);
-seeders.push(seedCoursePushes);
-seeders.push(seedWardCourses);
-seeders.push(seedTemplates);
-seeders.push(seedPreAdmission);
-seeders.push(seedRecords);
-seeders.push(seedLongRecord);
+// The seed modules, run in this order on every reset: later ones read what earlier ones made.
+export const seeders: Seeder[] = [
+  seedHospitalData,
+  seedNurses,
+  seedDicts,
+  seedWards,
+  seedHome,
+  seedDischarged,
+  seedCourses,
+  seedCoursePushes,
+  seedWardCourses,
+  seedTemplates,
+  seedPreAdmission,
+  seedRecords,
+  seedLongRecord,
+];
