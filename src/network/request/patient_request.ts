@@ -11,6 +11,55 @@ export const PRE_PLANNED_ADMISSION_PATH = 'patientEducation/prePlannedAdmission'
 export const PLANNED_ADMISSION_PATH = 'patientEducation/plannedAdmission';
 export const ACK_IN_HOSPITAL_PATH = 'patientEducation/updateAckInHospital';
 
+// The bodies of the admission steps, keys in the service's order.
+export type AddPatientBody = {
+  hospitalId: number | null;
+  wardId: number;
+  patientName: string;
+  medicalRecordNumber: string;
+  bedId: number;
+  coercionAdd: boolean;
+  responsibleNurseId: number | null;
+  categoryId: string;
+};
+
+export type PrePlannedAdmissionBody = {
+  id: number | null;
+  bedId: number;
+  medicalRecordNumber: string;
+  inorout: 1;
+  categoryId: string;
+};
+
+type PlanHead = { hosId: string | null; patientInHospitalId: number | null; categoryId: string };
+
+/** Either the plan's four comma-joined lists, or `skip` for no plan. */
+export type PlannedAdmissionBody =
+  | (PlanHead & { skip: '1' })
+  | (PlanHead & {
+      orgId: string;
+      wardId: number;
+      hosAreaId: string | null;
+      creater: string | null;
+      days: string;
+      classId: string;
+      pushTime: string;
+      pushMinute: string;
+    });
+
+export type AckInHospitalBody = {
+  categoryId: string;
+  hosAreaId: string | null;
+  hosId: string | null;
+  hospitalId: number | null;
+  hospitalName: string | null;
+  orgId: string;
+  patientInHospitalInfoId: number | null;
+  patientInfoId: number | null;
+  responsibleNurseId: number | null;
+  wardId: number;
+};
+
 /** The service's calls of taking a patient in: QR binding, admission applications and the admission itself. */
 export const PatientRequest = {
   /** The address of the QR image of a stay; empty when the answer carries none. */
@@ -45,18 +94,35 @@ export const PatientRequest = {
     });
   },
 
-  /** Sends one step of an admission; `onDone` gets the text payload (none without one). */
-  admissionStep(
-    path: string,
-    params: Record<string, unknown>,
-    onDone: (payload: string | undefined) => void,
-    onError: OnError,
-  ): Promise<void> {
-    return DioUtils.instance.requestNetwork<string>(Method.post, path, {
-      type: Types.String,
-      params,
-      onSuccess: (data) => onDone(data),
-      onError,
-    });
+  /** Puts a new patient into the bed; `onDone` gets the answer's text (the new ids as JSON), none without one. */
+  addPatientInfo(body: AddPatientBody, onDone: OnStep, onError: OnError): Promise<void> {
+    return admissionStep(ADD_PATIENT_PATH, body, onDone, onError);
+  },
+
+  /** Puts a pre-admitted patient into the bed. */
+  prePlannedAdmission(body: PrePlannedAdmissionBody, onDone: OnStep, onError: OnError): Promise<void> {
+    return admissionStep(PRE_PLANNED_ADMISSION_PATH, body, onDone, onError);
+  },
+
+  /** Stores the stay's push plan, or its skipping. */
+  plannedAdmission(body: PlannedAdmissionBody, onDone: OnStep, onError: OnError): Promise<void> {
+    return admissionStep(PLANNED_ADMISSION_PATH, body, onDone, onError);
+  },
+
+  /** Confirms the admission. */
+  updateAckInHospital(body: AckInHospitalBody, onDone: OnStep, onError: OnError): Promise<void> {
+    return admissionStep(ACK_IN_HOSPITAL_PATH, body, onDone, onError);
   },
 };
+
+/** `onDone` of an admission step: the answer's text payload, none without one. */
+type OnStep = (payload: string | undefined) => void;
+
+function admissionStep(path: string, params: object, onDone: OnStep, onError: OnError): Promise<void> {
+  return DioUtils.instance.requestNetwork<string>(Method.post, path, {
+    type: Types.String,
+    params,
+    onSuccess: (data) => onDone(data),
+    onError,
+  });
+}

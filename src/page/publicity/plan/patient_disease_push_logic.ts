@@ -3,12 +3,13 @@ import type { DiseaseEntity } from '../../../model/disease_entity';
 import type { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
 import { ExceptionHandle } from '../../../net/exception_handle';
 import {
-  ACK_IN_HOSPITAL_PATH,
-  ADD_PATIENT_PATH,
-  PLANNED_ADMISSION_PATH,
-  PRE_PLANNED_ADMISSION_PATH,
   PatientRequest,
+  type AckInHospitalBody,
+  type AddPatientBody,
+  type PlannedAdmissionBody,
+  type PrePlannedAdmissionBody,
 } from '../../../network/request/patient_request';
+import type { OnError } from '../../../net/dio_utils';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { appNavigator } from '../../../routers/navigator';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
@@ -48,19 +49,23 @@ export const PLAN_FLOWS: Record<PlanFrom, PlanStep[]> = {
   home_inHosApply: ['plan', 'confirm'],
 };
 
-const STEP_PATHS: Record<PlanStep, string> = {
-  create: ADD_PATIENT_PATH,
-  preAdmit: PRE_PLANNED_ADMISSION_PATH,
-  plan: PLANNED_ADMISSION_PATH,
-  confirm: ACK_IN_HOSPITAL_PATH,
-};
+/** A step's body and the call that sends it. */
+interface StepRequest {
+  body: Record<string, unknown>;
+  send(onDone: (payload: string | undefined) => void, onError: OnError): Promise<void>;
+}
 
 function isPlanFrom(from: string | undefined): from is PlanFrom {
   return from !== undefined && Object.hasOwn(PLAN_FLOWS, from);
 }
 
 /** The four plan lists of "patientEducation/plannedAdmission", in plan order; push-now rows give "0", "-1", "-1". */
-export function planLists(rows: readonly DiseasePushTemEntity[]): Record<string, string> {
+export function planLists(rows: readonly DiseasePushTemEntity[]): {
+  days: string;
+  classId: string;
+  pushTime: string;
+  pushMinute: string;
+} {
   const days: string[] = [];
   const classId: string[] = [];
   const pushTime: string[] = [];
@@ -155,9 +160,10 @@ export class PatientDiseasePushLogic extends GetxController {
     const { state } = this;
     SmartDialog.showLoading({ msg: '加载中...' });
     for (const step of PLAN_FLOWS[from]) {
-      const body = this.#params(step, categoryId, rows, jump);
+      const request = this.#request(step, categoryId, rows, jump);
+      const { body } = request;
       if (state.progress.isDone(step, body)) continue;
-      const accepted = await this.#send(step, body);
+      const accepted = await this.#send(step, request);
       // Kept before anything else: the form's next plan page must not send an accepted step again.
       if (accepted) state.progress.accept(step, body);
       if (!accepted || this.closed) {
@@ -168,19 +174,14 @@ export class PatientDiseasePushLogic extends GetxController {
     this.#complete(from);
   }
 
-  #params(
-    step: PlanStep,
-    categoryId: string,
-    rows: readonly DiseasePushTemEntity[],
-    jump: boolean,
-  ): Record<string, unknown> {
+  #request(step: PlanStep, categoryId: string, rows: readonly DiseasePushTemEntity[], jump: boolean): StepRequest {
     const s = this.state;
     const user = ProviderUtil.read(UserInfoProvider);
     const acc = user.accountInfo;
     const hos = user.hosInfo;
     switch (step) {
-      case 'create':
-        return {
+      case 'create': {
+        const body: AddPatientBody = {
           hospitalId: acc?.hospitalId ?? null,
           wardId: s.wardId,
           patientName: s.patientName,
@@ -190,28 +191,34 @@ export class PatientDiseasePushLogic extends GetxController {
           responsibleNurseId: acc?.id ?? null,
           categoryId,
         };
-      case 'preAdmit':
-        return {
+        return { body, send: (done, error) => PatientRequest.addPatientInfo(body, done, error) };
+      }
+      case 'preAdmit': {
+        const body: PrePlannedAdmissionBody = {
           id: s.patientInHospitalInfoId ?? null,
           bedId: s.bedId,
           medicalRecordNumber: s.medicalRecordNumber,
           inorout: 1,
           categoryId,
         };
+        return { body, send: (done, error) => PatientRequest.prePlannedAdmission(body, done, error) };
+      }
       case 'plan': {
         const head = { hosId: hos?.thId ?? null, patientInHospitalId: s.patientInHospitalInfoId ?? null, categoryId };
-        if (jump) return { ...head, skip: '1' };
-        return {
-          ...head,
-          orgId: s.orgId,
-          wardId: s.wardId,
-          hosAreaId: acc?.hosAreaId ?? null,
-          creater: acc?.staffId ?? null,
-          ...planLists(rows),
-        };
+        const body: PlannedAdmissionBody = jump
+          ? { ...head, skip: '1' }
+          : {
+              ...head,
+              orgId: s.orgId,
+              wardId: s.wardId,
+              hosAreaId: acc?.hosAreaId ?? null,
+              creater: acc?.staffId ?? null,
+              ...planLists(rows),
+            };
+        return { body, send: (done, error) => PatientRequest.plannedAdmission(body, done, error) };
       }
-      case 'confirm':
-        return {
+      case 'confirm': {
+        const body: AckInHospitalBody = {
           categoryId,
           hosAreaId: acc?.hosAreaId ?? null,
           hosId: hos?.thId ?? null,
@@ -223,11 +230,13 @@ export class PatientDiseasePushLogic extends GetxController {
           responsibleNurseId: acc?.id ?? null,
           wardId: s.wardId,
         };
+        return { body, send: (done, error) => PatientRequest.updateAckInHospital(body, done, error) };
+      }
     }
   }
 
   /** One step; true when the service accepted it. */
-  #send(step: PlanStep, body: Record<string, unknown>): Promise<boolean> {
+  #send(step: PlanStep, request: StepRequest): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       const onDone = (payload: string | undefined) => {
         if (step === 'create') {
@@ -243,7 +252,7 @@ export class PatientDiseasePushLogic extends GetxController {
         // An accepted plan without a payload is stored all the same.
         resolve(true);
       };
-      PatientRequest.admissionStep(STEP_PATHS[step], body, onDone, () => resolve(false)).catch(() => resolve(false));
+      request.send(onDone, () => resolve(false)).catch(() => resolve(false));
     });
   }
 
