@@ -6,14 +6,8 @@ import { AddHosApplyState } from './add_hos_apply_state';
 
 /** The admission applications' controller; the push plan reloads it after an admission it confirmed. */
 export class AddHosApplyLogic extends GetxController {
-  #closed = false;
-
   constructor(readonly state: AddHosApplyState = new AddHosApplyState()) {
     super();
-  }
-
-  override onClose(): void {
-    this.#closed = true;
   }
 
   init(): Promise<void> {
@@ -23,7 +17,7 @@ export class AddHosApplyLogic extends GetxController {
   loadData(): Promise<void> {
     const bp = ProviderUtil.read(BedProvider);
     return PatientRequest.queryUnPatientInHospitalMsg(bp.wardId ?? '', bp.staffId ?? '', (patients) => {
-      if (this.#closed) return;
+      if (this.closed) return;
       this.state.patientList = patients;
       this.state.loaded = true;
       this.update();

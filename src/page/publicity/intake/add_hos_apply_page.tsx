@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
@@ -65,33 +64,31 @@ function PatientCard({ patient }: { patient: UnInHosPatientEntity }) {
 
 /** "入院申请": the current ward's patients whose admission waits for the nurse. */
 export function AddHosApplyPage() {
-  const [logic] = useState(() => Get.put(new AddHosApplyLogic()));
+  const logic = usePageController(() => new AddHosApplyLogic());
   useEffect(() => {
     void logic.init();
   }, [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-        <MvaAppBar title="入院申请" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <GetBuilder controller={logic}>
-            {({ state }) =>
-              state.loaded && state.patientListLength === 0 ? (
-                <EmptyDataWidget />
-              ) : (
-                <VirtualGrid
-                  data-testid="apply-patient-list"
-                  items={state.patientList ?? []}
-                  estimatedRowHeight={80}
-                  overscan={6}
-                  itemKey={(p, i) => `${String(p.patientInHospitalInfoId)}-${String(i)}`}
-                  renderItem={(p) => <PatientCard patient={p} />}
-                />
-              )
-            }
-          </GetBuilder>
-        </div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+      <MvaAppBar title="入院申请" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <GetBuilder controller={logic}>
+          {({ state }) =>
+            state.loaded && state.patientListLength === 0 ? (
+              <EmptyDataWidget />
+            ) : (
+              <VirtualGrid
+                data-testid="apply-patient-list"
+                items={state.patientList ?? []}
+                estimatedRowHeight={80}
+                overscan={6}
+                itemKey={(p, i) => `${String(p.patientInHospitalInfoId)}-${String(i)}`}
+                renderItem={(p) => <PatientCard patient={p} />}
+              />
+            )
+          }
+        </GetBuilder>
       </div>
-    </GetBindWidget>
+    </div>
   );
 }

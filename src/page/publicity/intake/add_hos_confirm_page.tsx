@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import type { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { accentColor, argb } from '../../../widgets/style/color';
@@ -33,33 +31,27 @@ function InfoRow({ label, value }: { label: string; value: string | undefined })
 
 /** The admission's confirmation: the patient's data and the diseases the push plan is built from. */
 export function AddHosConfirmPage({ patient, from }: AddHosConfirmPageProps) {
-  const [logic] = useState(() => {
-    const l = Get.put(new AddHosConfirmLogic());
-    l.init(patient, from);
-    return l;
-  });
+  const logic = usePageController(() => new AddHosConfirmLogic());
   logic.init(patient, from);
   const title = `${patient.bedName ?? ''}床 ${patient.patientName ?? ''}`;
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-        <MvaAppBar title={title} shadow />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff', padding: '0 15px' }}>
-          <InfoRow label="姓名" value={patient.patientName} />
-          <InfoRow label="床号" value={patient.bedName} />
-          <InfoRow label="住院号" value={patient.medicalRecordNumber} />
-          <DiseaseChoiceRows logic={logic} testId="choose-disease" />
-        </div>
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <MyButton
-            text="下一步"
-            fontSize={16}
-            minHeight={44}
-            backgroundColor={accentColor}
-            onPressed={() => logic.addHosSubmit()}
-          />
-        </div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+      <MvaAppBar title={title} shadow />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff', padding: '0 15px' }}>
+        <InfoRow label="姓名" value={patient.patientName} />
+        <InfoRow label="床号" value={patient.bedName} />
+        <InfoRow label="住院号" value={patient.medicalRecordNumber} />
+        <DiseaseChoiceRows logic={logic} testId="choose-disease" />
       </div>
-    </GetBindWidget>
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <MyButton
+          text="下一步"
+          fontSize={16}
+          minHeight={44}
+          backgroundColor={accentColor}
+          onPressed={() => logic.addHosSubmit()}
+        />
+      </div>
+    </div>
   );
 }

@@ -64,8 +64,6 @@ const DELETE_TAG = 'disease-push-delete';
  */
 export class DiseasePushLogic extends GetxController {
   readonly state: DiseasePushState;
-  // Only the latest load is shown: the answer for diseases left behind must not replace the newer one.
-  #load = 0;
   #deleting = false;
 
   constructor(templateType: number) {
@@ -93,7 +91,8 @@ export class DiseasePushLogic extends GetxController {
 
   loadData(): Promise<void> {
     const { state } = this;
-    const load = ++this.#load;
+    // Only the latest load is shown: the answer for diseases left behind must not replace the newer one.
+    const isLatest = this.latest('diseasePushList');
     if (!state.selectDisease || state.selectDisease.size === 0) {
       if (state.diseasePushList) state.diseasePushList = [];
       this.update(['diseasePushList']);
@@ -101,7 +100,7 @@ export class DiseasePushLogic extends GetxController {
     }
     const v = accountValues();
     const onRows = (rows: DiseasePushTemEntity[] | undefined) => {
-      if (!rows || load !== this.#load) return;
+      if (!rows || !isLatest()) return;
       state.diseasePushList = rows;
       state.loaded = true;
       this.update(['diseasePushList']);

@@ -1,7 +1,6 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import type { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { Toast } from '../../../util/toast_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
@@ -59,7 +58,7 @@ function TemplateList({ logic }: { logic: DiseasePushLogic }) {
 
 /** "按疾病推送": the ward's day templates of the chosen diseases, to add to, re-time and delete. */
 export function DiseasePushPage() {
-  const [logic] = useState(() => Get.put(new DiseasePushLogic(WARD_TEMPLATE)));
+  const logic = usePageController(() => new DiseasePushLogic(WARD_TEMPLATE));
   void logic.init();
   const addDays = () => {
     const chosen = logic.state.selectDisease;
@@ -70,44 +69,42 @@ export function DiseasePushPage() {
     void showPushCourseEditDialog({ categoryId: logic.categoryId });
   };
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-        <MvaAppBar title="按疾病推送" />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ background: '#ffffff', padding: '0 15px' }}>
-            <SetDiseaseWidgetCopy title="设置疾病" addable onChange={(set) => void logic.setSelectedList(set)} />
-          </div>
-          <ClickWidget
-            onTap={() => logic.loadData()}
-            role="button"
-            style={{
-              height: 44,
-              marginTop: 10,
-              background: '#ffffff',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: argb(0xff1f93ff),
-              fontSize: 14,
-            }}
-          >
-            查看患者推送课程计划
-          </ClickWidget>
-          <div style={{ flex: 1, minHeight: 200, marginTop: 10, background: '#ffffff' }}>
-            <TemplateList logic={logic} />
-          </div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+      <MvaAppBar title="按疾病推送" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ background: '#ffffff', padding: '0 15px' }}>
+          <SetDiseaseWidgetCopy title="设置疾病" addable onChange={(set) => void logic.setSelectedList(set)} />
         </div>
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', background: argb(0xff1f93ff) }}>
-          <ClickWidget
-            onTap={addDays}
-            role="button"
-            style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-          >
-            <LoadAssetImage name="add_circular" width={18} height={18} color={0xffffffff} />
-            <span style={{ color: '#ffffff', fontSize: 16 }}>新增天数</span>
-          </ClickWidget>
+        <ClickWidget
+          onTap={() => logic.loadData()}
+          role="button"
+          style={{
+            height: 44,
+            marginTop: 10,
+            background: '#ffffff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: argb(0xff1f93ff),
+            fontSize: 14,
+          }}
+        >
+          查看患者推送课程计划
+        </ClickWidget>
+        <div style={{ flex: 1, minHeight: 200, marginTop: 10, background: '#ffffff' }}>
+          <TemplateList logic={logic} />
         </div>
       </div>
-    </GetBindWidget>
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', background: argb(0xff1f93ff) }}>
+        <ClickWidget
+          onTap={addDays}
+          role="button"
+          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+        >
+          <LoadAssetImage name="add_circular" width={18} height={18} color={0xffffffff} />
+          <span style={{ color: '#ffffff', fontSize: 16 }}>新增天数</span>
+        </ClickWidget>
+      </div>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
+import type { ReactNode } from 'react';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
 import { ClickWidget } from '../../../widgets/click_widget';
@@ -50,62 +49,60 @@ function TickRow({
 
 /** "编辑计划": the plan page's plan, edited in place; nothing is sent before the plan page confirms it. */
 export function DiseasePushPlanEditPage() {
-  const [logic] = useState(() => Get.put(new DiseasePushPlanEditLogic()));
+  const logic = usePageController(() => new DiseasePushPlanEditLogic());
   const { state } = logic;
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-        <MvaAppBar
-          title="编辑计划"
-          shadow
-          actions={
-            <ClickWidget onTap={() => logic.addDiseasePush()} role="button" style={{ padding: '0 15px' }}>
-              <span style={{ ...TextStyleManager.purple_6648FF_14_m }}>添加课程</span>
-            </ClickWidget>
-          }
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <DiseasePushPlanList
-            pushLogic={state.pushLogic}
-            wrapRow={(row, item) => (
-              <GetBuilder controller={logic} id="isEdit">
-                {() =>
-                  state.isEdit ? (
-                    <TickRow
-                      name={row.name ?? ''}
-                      ticked={logic.isTicked(row.classId ?? '')}
-                      onChange={(ticked) => logic.tick(row.classId ?? '', ticked)}
-                    >
-                      {item}
-                    </TickRow>
-                  ) : (
-                    item
-                  )
-                }
-              </GetBuilder>
-            )}
-          />
-        </div>
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            background: argb(accentColor),
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <ClickWidget onTap={() => logic.editPushPlan()} role="button" style={{ ...barButton, flex: 4 }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+      <MvaAppBar
+        title="编辑计划"
+        shadow
+        actions={
+          <ClickWidget onTap={() => logic.addDiseasePush()} role="button" style={{ padding: '0 15px' }}>
+            <span style={{ ...TextStyleManager.purple_6648FF_14_m }}>添加课程</span>
+          </ClickWidget>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <DiseasePushPlanList
+          pushLogic={state.pushLogic}
+          wrapRow={(row, item) => (
             <GetBuilder controller={logic} id="isEdit">
-              {() => <span>{state.isEdit ? '删除' : '编辑'}</span>}
+              {() =>
+                state.isEdit ? (
+                  <TickRow
+                    name={row.name ?? ''}
+                    ticked={logic.isTicked(row.classId ?? '')}
+                    onChange={(ticked) => logic.tick(row.classId ?? '', ticked)}
+                  >
+                    {item}
+                  </TickRow>
+                ) : (
+                  item
+                )
+              }
             </GetBuilder>
-          </ClickWidget>
-          <div style={{ width: 1, height: 20, background: '#ffffff' }} />
-          <ClickWidget onTap={() => NavigatorUtils.goBack()} role="button" style={{ ...barButton, flex: 11 }}>
-            确认
-          </ClickWidget>
-        </div>
+          )}
+        />
       </div>
-    </GetBindWidget>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: argb(accentColor),
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <ClickWidget onTap={() => logic.editPushPlan()} role="button" style={{ ...barButton, flex: 4 }}>
+          <GetBuilder controller={logic} id="isEdit">
+            {() => <span>{state.isEdit ? '删除' : '编辑'}</span>}
+          </GetBuilder>
+        </ClickWidget>
+        <div style={{ width: 1, height: 20, background: '#ffffff' }} />
+        <ClickWidget onTap={() => NavigatorUtils.goBack()} role="button" style={{ ...barButton, flex: 11 }}>
+          确认
+        </ClickWidget>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
+import { useEffect } from 'react';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { useBusy } from '../../../state/busy_guard';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
@@ -55,11 +54,12 @@ function TipBar() {
 
 /** "疾病推送计划": the plan built from the nurse's templates for the patient's diseases, and the admission's end. */
 export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
-  const [{ push, logic }] = useState(() => {
-    const l = Get.put(new PatientDiseasePushLogic());
+  const logic = usePageController(() => {
+    const l = new PatientDiseasePushLogic();
     l.init(props);
-    return { push: Get.put(new DiseasePushLogic(NURSE_TEMPLATE)), logic: l };
+    return l;
   });
+  const push = usePageController(() => new DiseasePushLogic(NURSE_TEMPLATE));
   const diseaseList = props.diseaseList ?? undefined;
   // The plan loads as the page opens and when its diseases change; a rebuild keeps what the editor changed.
   useEffect(() => {
@@ -72,43 +72,41 @@ export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
     logic.submitPlan(chosen(), jump ? { jump: true } : { diseasePushList: push.state.diseasePushList });
 
   return (
-    <GetBindWidget binds={[push, logic]}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-        <MvaAppBar
-          title="疾病推送计划"
-          shadow
-          actions={
-            <ClickWidget onTap={() => submit(true)} role="button" style={{ padding: '0 15px' }}>
-              <span style={TextStyleManager.black_33_16_r}>跳过</span>
-            </ClickWidget>
-          }
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ background: '#ffffff', padding: '0 15px' }}>
-            <SetDiseaseWidgetCopy
-              diseases={diseaseList}
-              onChange={(set) => void push.setSelectedList(set)}
-              title="添加疾病"
-              titleStyle={{ fontSize: 13, fontWeight: 600, color: argb(accentColor) }}
-              showArrow
-              arrowColor={accentColor}
-              showTitleRow
-            />
-          </div>
-          <TipBar />
-          <DiseasePushPlanList pushLogic={push} withDate />
-        </div>
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <MyButton
-            text="确认计划"
-            busy={busy}
-            fontSize={16}
-            minHeight={44}
-            backgroundColor={accentColor}
-            onPressed={() => submit(false)}
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+      <MvaAppBar
+        title="疾病推送计划"
+        shadow
+        actions={
+          <ClickWidget onTap={() => submit(true)} role="button" style={{ padding: '0 15px' }}>
+            <span style={TextStyleManager.black_33_16_r}>跳过</span>
+          </ClickWidget>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ background: '#ffffff', padding: '0 15px' }}>
+          <SetDiseaseWidgetCopy
+            diseases={diseaseList}
+            onChange={(set) => void push.setSelectedList(set)}
+            title="添加疾病"
+            titleStyle={{ fontSize: 13, fontWeight: 600, color: argb(accentColor) }}
+            showArrow
+            arrowColor={accentColor}
+            showTitleRow
           />
         </div>
+        <TipBar />
+        <DiseasePushPlanList pushLogic={push} withDate />
       </div>
-    </GetBindWidget>
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <MyButton
+          text="确认计划"
+          busy={busy}
+          fontSize={16}
+          minHeight={44}
+          backgroundColor={accentColor}
+          onPressed={() => submit(false)}
+        />
+      </div>
+    </div>
   );
 }

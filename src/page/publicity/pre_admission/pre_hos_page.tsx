@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
+import { useEffect } from 'react';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { Screen } from '../../../util/screen_utils';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
@@ -148,22 +147,20 @@ function PushBar({ logic }: { logic: PreHosLogic }) {
 
 /** "预入院宣教": the current ward's pre-admitted patients. */
 export function PreHosPage() {
-  const [logic] = useState(() => Get.put(new PreHosLogic(new PreHosState())));
+  const logic = usePageController(() => new PreHosLogic(new PreHosState()));
   useEffect(() => {
     const t = setTimeout(() => logic.init(), 0);
     return () => clearTimeout(t);
   }, [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <MvaAppBar title="预入院宣教" shadow elevation={1} actions={<MultiPushAction logic={logic} />} />
-        <WardTopBar logic={logic} />
-        <ApplyBanner logic={logic} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PatientList logic={logic} />
-        </div>
-        <PushBar logic={logic} />
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <MvaAppBar title="预入院宣教" shadow elevation={1} actions={<MultiPushAction logic={logic} />} />
+      <WardTopBar logic={logic} />
+      <ApplyBanner logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <PatientList logic={logic} />
       </div>
-    </GetBindWidget>
+      <PushBar logic={logic} />
+    </div>
   );
 }

@@ -13,16 +13,9 @@ import { PreHosLogic } from './pre_hos_logic';
 /** The controller of a pre-admitted patient's plan page. */
 export class PrePatientDetailLogic extends GetxController {
   readonly cancelBusy = new BusyGuard();
-  #closed = false;
-  // Only the latest plan answer is shown.
-  #request = 0;
 
   constructor(readonly state: PrePatientDetailState) {
     super();
-  }
-
-  override onClose(): void {
-    this.#closed = true;
   }
 
   init(patient = this.state.patient): void {
@@ -33,9 +26,10 @@ export class PrePatientDetailLogic extends GetxController {
   _loadData(): Promise<void> {
     const stay = stayIdOrNotice(this.state.patient);
     if (stay === undefined) return Promise.resolve();
-    const request = ++this.#request;
+    // Only the latest plan answer is shown.
+    const isLatest = this.latest('plan');
     return PreAdmissionRequest.plan(stay, (days) => {
-      if (!days || request !== this.#request || this.#closed) return;
+      if (!days || !isLatest()) return;
       this.state.setPlan(days);
       this.update(['patientTempList']);
     });
@@ -80,7 +74,7 @@ export class PrePatientDetailLogic extends GetxController {
         PreAdmissionRequest.cancel(stay, () => {
           closeCancelInHosConfirm();
           reloadIfOpen(PreHosLogic);
-          if (!this.#closed) NavigatorUtils.goBack();
+          if (!this.closed) NavigatorUtils.goBack();
         }),
       )
       .then(() => undefined);

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type {
   PatientCategoryDetailDayList,
   PatientCategoryDetailDayListMinuteList,
   PatientCategoryDetailEntity,
 } from '../../../model/patient_category_detail_entity';
 import type { PreInHosEntity } from '../../../model/patient/pre_in_hos_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { DictUtils } from '../../../util/dict_utils';
 import { BottomBar } from '../../../widgets/bottom_bar';
@@ -113,60 +112,58 @@ function PlanDay({ day }: { day: PatientCategoryDetailEntity }) {
 
 /** A pre-admitted patient's education plan by day, with the transfer into hospital and further courses. */
 export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
-  const [logic] = useState(() => Get.put(new PrePatientDetailLogic(new PrePatientDetailState(patient))));
+  const logic = usePageController(() => new PrePatientDetailLogic(new PrePatientDetailState(patient)));
   useEffect(() => {
     logic.init(patient);
   }, [logic, patient]);
   const { state } = logic;
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-        <MvaAppBar
-          title={patient.preName ?? ''}
-          shadow
-          elevation={1}
-          actions={
-            <ClickWidget onTap={() => logic.cancelInHos()} role="button" style={{ padding: '0 15px' }}>
-              <span style={{ fontSize: 14, color: '#999999' }}>取消入院</span>
-            </ClickWidget>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+      <MvaAppBar
+        title={patient.preName ?? ''}
+        shadow
+        elevation={1}
+        actions={
+          <ClickWidget onTap={() => logic.cancelInHos()} role="button" style={{ padding: '0 15px' }}>
+            <span style={{ fontSize: 14, color: '#999999' }}>取消入院</span>
+          </ClickWidget>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
+        <GetBuilder controller={logic} id="patientTempList">
+          {() =>
+            state.planDays.length === 0 ? (
+              <EmptyDataWidget />
+            ) : (
+              state.planDays.map((day, i) => <PlanDay key={i} day={day} />)
+            )
           }
-        />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
-          <GetBuilder controller={logic} id="patientTempList">
-            {() =>
-              state.planDays.length === 0 ? (
-                <EmptyDataWidget />
-              ) : (
-                state.planDays.map((day, i) => <PlanDay key={i} day={day} />)
-              )
-            }
-          </GetBuilder>
-        </div>
-        <BottomBar row>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="预入院转入院"
-              fontSize={16}
-              minHeight={44}
-              radius={22}
-              textColor={accentColor}
-              backgroundColor={0xffffffff}
-              side={{ color: accentColor }}
-              onPressed={() => logic.transferInHos()}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <MyButton
-              text="添加课程"
-              fontSize={16}
-              minHeight={44}
-              radius={22}
-              backgroundColor={accentColor}
-              onPressed={() => logic.patientPushCourse()}
-            />
-          </div>
-        </BottomBar>
+        </GetBuilder>
       </div>
-    </GetBindWidget>
+      <BottomBar row>
+        <div style={{ flex: 1 }}>
+          <MyButton
+            text="预入院转入院"
+            fontSize={16}
+            minHeight={44}
+            radius={22}
+            textColor={accentColor}
+            backgroundColor={0xffffffff}
+            side={{ color: accentColor }}
+            onPressed={() => logic.transferInHos()}
+          />
+        </div>
+        <div style={{ flex: 1 }}>
+          <MyButton
+            text="添加课程"
+            fontSize={16}
+            minHeight={44}
+            radius={22}
+            backgroundColor={accentColor}
+            onPressed={() => logic.patientPushCourse()}
+          />
+        </div>
+      </BottomBar>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { PreInHosEntity } from '../../../model/patient/pre_in_hos_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { useBusy } from '../../../state/busy_guard';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
@@ -40,8 +39,8 @@ function FormRow({ label, children, testId }: { label: string; children: ReactNo
 
 /** "转入院": bed, hospital number and diseases of a pre-admitted patient, then the push plan. */
 export function TransferInHosPage({ patient }: TransferInHosPageProps) {
-  const [logic] = useState(() => {
-    const l = Get.put(new TransferInHosLogic(new TransferInHosState(patient)));
+  const logic = usePageController(() => {
+    const l = new TransferInHosLogic(new TransferInHosState(patient));
     l.init(patient);
     return l;
   });
@@ -51,54 +50,52 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
   const admitted = useInBed(state.progress);
   useEffect(() => () => state.inHosNumberController.dispose(), [state]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <MvaAppBar title="转入院" shadow elevation={1} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
-          <FormRow label="姓名">
-            <span style={{ ...TextStyleManager.black_33_14_r, minWidth: 0 }}>{patient.preName ?? ''}</span>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <MvaAppBar title="转入院" shadow elevation={1} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
+        <FormRow label="姓名">
+          <span style={{ ...TextStyleManager.black_33_14_r, minWidth: 0 }}>{patient.preName ?? ''}</span>
+        </FormRow>
+        <ClickWidget onTap={() => void logic.selectBed()} role="button" aria-label="床号">
+          <FormRow label="床号" testId="transfer-bed-row">
+            <GetBuilder controller={logic} id="bedName">
+              {() => {
+                const name = state.bed?.bedName ?? '';
+                return (
+                  <span style={{ fontSize: 14, color: argb(name === '' ? 0xffaaaaaa : 0xff333333) }}>
+                    {state.bed ? name : '请选择床位'}
+                  </span>
+                );
+              }}
+            </GetBuilder>
           </FormRow>
-          <ClickWidget onTap={() => void logic.selectBed()} role="button" aria-label="床号">
-            <FormRow label="床号" testId="transfer-bed-row">
-              <GetBuilder controller={logic} id="bedName">
-                {() => {
-                  const name = state.bed?.bedName ?? '';
-                  return (
-                    <span style={{ fontSize: 14, color: argb(name === '' ? 0xffaaaaaa : 0xff333333) }}>
-                      {state.bed ? name : '请选择床位'}
-                    </span>
-                  );
-                }}
-              </GetBuilder>
-            </FormRow>
-          </ClickWidget>
-          <FormRow label="住院号">
-            <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
-              {/* Right-aligned like the other values; the row's line is its only underline. */}
-              <FilteredTextField
-                controller={state.inHosNumberController}
-                filter={InputFilters.digitsOnly}
-                inputMode="numeric"
-                hint="请输入"
-                aria-label="住院号"
-                readOnly={admitted}
-                style={{ textAlign: 'right', borderBottom: 'none', padding: 0, color: argb(0xff333333) }}
-              />
-            </div>
-          </FormRow>
-          <DiseaseChoiceRows logic={logic} testId="transfer-disease-row" />
-        </div>
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <MyButton
-            text="下一步"
-            fontSize={16}
-            minHeight={48}
-            backgroundColor={accentColor}
-            busy={busy}
-            onPressed={() => logic.addHosSubmit()}
-          />
-        </div>
+        </ClickWidget>
+        <FormRow label="住院号">
+          <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex' }}>
+            {/* Right-aligned like the other values; the row's line is its only underline. */}
+            <FilteredTextField
+              controller={state.inHosNumberController}
+              filter={InputFilters.digitsOnly}
+              inputMode="numeric"
+              hint="请输入"
+              aria-label="住院号"
+              readOnly={admitted}
+              style={{ textAlign: 'right', borderBottom: 'none', padding: 0, color: argb(0xff333333) }}
+            />
+          </div>
+        </FormRow>
+        <DiseaseChoiceRows logic={logic} testId="transfer-disease-row" />
       </div>
-    </GetBindWidget>
+      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <MyButton
+          text="下一步"
+          fontSize={16}
+          minHeight={48}
+          backgroundColor={accentColor}
+          busy={busy}
+          onPressed={() => logic.addHosSubmit()}
+        />
+      </div>
+    </div>
   );
 }
