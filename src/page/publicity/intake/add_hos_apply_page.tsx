@@ -5,6 +5,7 @@ import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { argb } from '../../../widgets/style/color';
@@ -69,8 +70,7 @@ export function AddHosApplyPage() {
     void logic.init();
   }, [logic]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar title="入院申请" />
+    <AppPage appBar={<MvaAppBar title="入院申请" />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <GetBuilder controller={logic}>
           {({ state }) =>
@@ -89,6 +89,6 @@ export function AddHosApplyPage() {
           }
         </GetBuilder>
       </div>
-    </div>
+    </AppPage>
   );
 }

@@ -1,8 +1,9 @@
 import type { UnInHosPatientEntity } from '../../../model/patient/un_in_hos_patient_entity';
 import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { accentColor, argb } from '../../../widgets/style/color';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import { argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { AddHosConfirmLogic } from './add_hos_confirm_logic';
 import { DiseaseChoiceRows } from '../shared/disease_choice_rows';
@@ -35,23 +36,20 @@ export function AddHosConfirmPage({ patient, from }: AddHosConfirmPageProps) {
   logic.init(patient, from);
   const title = `${patient.bedName ?? ''}床 ${patient.patientName ?? ''}`;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar title={title} shadow />
+    <AppPage
+      appBar={<MvaAppBar title={title} shadow />}
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <PrimaryButton text="下一步" onPressed={() => logic.addHosSubmit()} />
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#ffffff', padding: '0 15px' }}>
         <InfoRow label="姓名" value={patient.patientName} />
         <InfoRow label="床号" value={patient.bedName} />
         <InfoRow label="住院号" value={patient.medicalRecordNumber} />
         <DiseaseChoiceRows logic={logic} testId="choose-disease" />
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton
-          text="下一步"
-          fontSize={16}
-          minHeight={44}
-          backgroundColor={accentColor}
-          onPressed={() => logic.addHosSubmit()}
-        />
-      </div>
-    </div>
+    </AppPage>
   );
 }

@@ -7,6 +7,7 @@ import { useReturnToTop } from '../../../routers/page_hooks';
 import { deleteAt, diseaseNames } from '../shared/disease_choice';
 import { SelectedDiseaseShowWidget } from '../shared/selected_disease_show_widget';
 import { SetDiseaseWidget } from '../shared/set_disease_widget';
+import './intake.css';
 
 export interface AddPatientDiseaseCardProps {
   /** Gets the set after every change. */
@@ -36,9 +37,9 @@ export function AddPatientDiseaseCard({ onChange, diseases }: AddPatientDiseaseC
     onChange(set);
   };
   return (
-    <div style={{ background: '#ffffff', borderRadius: 8, margin: '10px 15px 0', padding: '0 15px' }}>
+    <div className="intake-card">
       <div style={{ ...TextStyleManager.black_33_13_m, padding: '13px 0' }}>设置疾病</div>
-      <div style={{ height: 0.5, background: argb(0xffeeeeee) }} />
+      <div className="intake-divider" />
       <SetDiseaseWidget diseases={current} onChange={changed}>
         <div data-testid="add-patient-disease-row" style={{ display: 'flex', alignItems: 'flex-start' }}>
           <span style={{ ...TextStyleManager.black_33_14_r, lineHeight: '50px', width: 60 }}>已选</span>

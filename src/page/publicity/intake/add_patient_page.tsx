@@ -4,6 +4,7 @@ import type { DiseaseEntity } from '../../../model/disease_entity';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { TextEditingController } from '../../../util/text_editing_controller';
 import { Toast } from '../../../util/toast_utils';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { accentColor, argb } from '../../../widgets/style/color';
@@ -12,6 +13,7 @@ import { OpenScreens } from '../shared/open_screens';
 import { AdmissionProgress, useInBed } from '../shared/admission_progress';
 import { AddPatientDiseaseCard } from './add_patient_disease_card';
 import { FilteredTextField, InputFilters } from '../shared/filtered_text_field';
+import './intake.css';
 
 export interface AddPatientPageProps {
   /** The bed board's own empty bed. */
@@ -102,12 +104,18 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
     submitPatientData(bed, name.text, number.text, chosen.diseases, progress);
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar title="添加患者" shadow />
+    <AppPage
+      appBar={<MvaAppBar title="添加患者" shadow />}
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <MyButton text="提交" fontSize={16} minHeight={48} backgroundColor={accentColor} onPressed={submitData} />
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#ffffff', borderRadius: 8, margin: '10px 15px 0', padding: '0 15px' }}>
+        <div className="intake-card">
           <div style={{ ...TextStyleManager.black_33_16_m, padding: '13px 0' }}>患者信息</div>
-          <div style={{ height: 0.5, background: argb(0xffeeeeee) }} />
+          <div className="intake-divider" />
           <InputRow label="姓名">
             <FilteredTextField
               controller={name}
@@ -130,9 +138,6 @@ export function AddPatientPage({ bed }: AddPatientPageProps) {
         </div>
         <AddPatientDiseaseCard diseases={chosen.diseases} onChange={(set) => chosen.take(set)} />
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton text="提交" fontSize={16} minHeight={48} backgroundColor={accentColor} onPressed={submitData} />
-      </div>
-    </div>
+    </AppPage>
   );
 }

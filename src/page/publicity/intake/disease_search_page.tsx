@@ -4,10 +4,10 @@ import { DiseaseRequest } from '../../../network/request/disease_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { SearchInput } from '../../../widgets/search_input';
-import { accentColor, argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { filterDiseases, isChosen, toggleDisease, writeBack } from '../shared/disease_choice';
 import { useMounted } from '../shared/ward_select_icon';
@@ -99,22 +99,34 @@ export function DiseaseSearchPage({ diseases }: DiseaseSearchPageProps) {
   const searchBox = <SearchInput value={text} onChange={search} />;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar
-        isBack={false}
-        shadow
-        leadingWidth={0}
-        titleWidget={<div style={{ paddingLeft: 15 }}>{searchBox}</div>}
-        actions={
-          <span
-            role="button"
-            onClick={() => NavigatorUtils.goBack()}
-            style={{ ...TextStyleManager.black_77_13_r, padding: '0 15px', cursor: 'pointer' }}
-          >
-            取消
-          </span>
-        }
-      />
+    <AppPage
+      appBar={
+        <MvaAppBar
+          isBack={false}
+          shadow
+          leadingWidth={0}
+          titleWidget={<div style={{ paddingLeft: 15 }}>{searchBox}</div>}
+          actions={
+            <span
+              role="button"
+              onClick={() => NavigatorUtils.goBack()}
+              style={{ ...TextStyleManager.black_77_13_r, padding: '0 15px', cursor: 'pointer' }}
+            >
+              取消
+            </span>
+          }
+        />
+      }
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <PrimaryButton
+            text="确认"
+            textColor={0xffffffff}
+            onPressed={() => NavigatorUtils.goBackWithParams(writeBack(target, choice))}
+          />
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {loaded && shown.length === 0 ? (
           <EmptyDataWidget />
@@ -134,16 +146,6 @@ export function DiseaseSearchPage({ diseases }: DiseaseSearchPageProps) {
           </div>
         )}
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton
-          text="确认"
-          fontSize={16}
-          minHeight={44}
-          textColor={0xffffffff}
-          backgroundColor={accentColor}
-          onPressed={() => NavigatorUtils.goBackWithParams(writeBack(target, choice))}
-        />
-      </div>
-    </div>
+    </AppPage>
   );
 }

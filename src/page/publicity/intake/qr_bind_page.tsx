@@ -8,9 +8,9 @@ import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { LoadNetworkImage } from '../../../widgets/image/load_network_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { accentColor } from '../../../widgets/style/color';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { OpenScreens } from '../shared/open_screens';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
@@ -109,8 +109,7 @@ export function QRBindPage({ bed }: QRBindPageProps) {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="添加患者" shadow />
+    <AppPage background="white" appBar={<MvaAppBar title="添加患者" shadow />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ ...TextStyleManager.black_33_20_m, textAlign: 'center', padding: '20px 15px' }}>
           邀请患者使用微信扫描二维码
@@ -135,17 +134,10 @@ export function QRBindPage({ bed }: QRBindPageProps) {
               {`住院号：${bed?.medicalRecordNumber ?? ''}`}
             </div>
             <QRCodeBox qrUrl={qrUrl} />
-            <MyButton
-              text="取消添加"
-              fontSize={16}
-              minHeight={44}
-              radius={22}
-              backgroundColor={accentColor}
-              onPressed={() => void cancelAdd()}
-            />
+            <PrimaryButton text="取消添加" rounded onPressed={() => void cancelAdd()} />
           </div>
         </div>
       </div>
-    </div>
+    </AppPage>
   );
 }

@@ -6,6 +6,7 @@ import { Toast } from '../../../util/toast_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
@@ -13,6 +14,7 @@ import { showPushCourseEditDialog } from '../shared/push_course_edit_dialog';
 import { DiseasePushLogic, WARD_TEMPLATE } from './disease_push_logic';
 import { CoursePushTempItem } from './course_push_temp_item';
 import { SetDiseaseWidgetCopy } from '../shared/set_disease_widget_copy';
+import './plan.css';
 
 /** Whether row `i` starts a new day: the first row, and every row whose day differs from the row before. */
 export function startsDay(rows: readonly DiseasePushTemEntity[], i: number): boolean {
@@ -21,10 +23,7 @@ export function startsDay(rows: readonly DiseasePushTemEntity[], i: number): boo
 
 export function DayHeader({ days }: { days: string | undefined }) {
   return (
-    <div
-      data-testid="push-day-header"
-      style={{ ...TextStyleManager.black_77_11_r, background: argb(0xfff5f5f5), padding: '6px 15px' }}
-    >
+    <div data-testid="push-day-header" className="plan-day-header" style={TextStyleManager.black_77_11_r}>
       {`第${days ?? ''}天`}
     </div>
   );
@@ -69,42 +68,44 @@ export function DiseasePushPage() {
     void showPushCourseEditDialog({ categoryId: logic.categoryId });
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar title="按疾病推送" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ background: '#ffffff', padding: '0 15px' }}>
-          <SetDiseaseWidgetCopy title="设置疾病" addable onChange={(set) => void logic.setSelectedList(set)} />
+    <AppPage
+      appBar={<MvaAppBar title="按疾病推送" />}
+      scroll
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', background: argb(0xff1f93ff) }}>
+          <ClickWidget
+            onTap={addDays}
+            role="button"
+            style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
+          >
+            <LoadAssetImage name="add_circular" width={18} height={18} color={0xffffffff} />
+            <span style={{ color: '#ffffff', fontSize: 16 }}>新增天数</span>
+          </ClickWidget>
         </div>
-        <ClickWidget
-          onTap={() => logic.loadData()}
-          role="button"
-          style={{
-            height: 44,
-            marginTop: 10,
-            background: '#ffffff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: argb(0xff1f93ff),
-            fontSize: 14,
-          }}
-        >
-          查看患者推送课程计划
-        </ClickWidget>
-        <div style={{ flex: 1, minHeight: 200, marginTop: 10, background: '#ffffff' }}>
-          <TemplateList logic={logic} />
-        </div>
+      }
+    >
+      <div className="plan-disease-box">
+        <SetDiseaseWidgetCopy title="设置疾病" addable onChange={(set) => void logic.setSelectedList(set)} />
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)', background: argb(0xff1f93ff) }}>
-        <ClickWidget
-          onTap={addDays}
-          role="button"
-          style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-        >
-          <LoadAssetImage name="add_circular" width={18} height={18} color={0xffffffff} />
-          <span style={{ color: '#ffffff', fontSize: 16 }}>新增天数</span>
-        </ClickWidget>
+      <ClickWidget
+        onTap={() => logic.loadData()}
+        role="button"
+        style={{
+          height: 44,
+          marginTop: 10,
+          background: '#ffffff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: argb(0xff1f93ff),
+          fontSize: 14,
+        }}
+      >
+        查看患者推送课程计划
+      </ClickWidget>
+      <div style={{ flex: 1, minHeight: 200, marginTop: 10, background: '#ffffff' }}>
+        <TemplateList logic={logic} />
       </div>
-    </div>
+    </AppPage>
   );
 }

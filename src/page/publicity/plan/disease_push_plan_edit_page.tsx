@@ -4,6 +4,7 @@ import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
 import { ClickWidget } from '../../../widgets/click_widget';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { accentColor, argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
@@ -52,16 +53,40 @@ export function DiseasePushPlanEditPage() {
   const logic = usePageController(() => new DiseasePushPlanEditLogic());
   const { state } = logic;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar
-        title="编辑计划"
-        shadow
-        actions={
-          <ClickWidget onTap={() => logic.addDiseasePush()} role="button" style={{ padding: '0 15px' }}>
-            <span style={{ ...TextStyleManager.purple_6648FF_14_m }}>添加课程</span>
+    <AppPage
+      appBar={
+        <MvaAppBar
+          title="编辑计划"
+          shadow
+          actions={
+            <ClickWidget onTap={() => logic.addDiseasePush()} role="button" style={{ padding: '0 15px' }}>
+              <span style={{ ...TextStyleManager.purple_6648FF_14_m }}>添加课程</span>
+            </ClickWidget>
+          }
+        />
+      }
+      bottomBar={
+        <div
+          style={{
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            background: argb(accentColor),
+            paddingBottom: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          <ClickWidget onTap={() => logic.editPushPlan()} role="button" style={{ ...barButton, flex: 4 }}>
+            <GetBuilder controller={logic} id="isEdit">
+              {() => <span>{state.isEdit ? '删除' : '编辑'}</span>}
+            </GetBuilder>
           </ClickWidget>
-        }
-      />
+          <div style={{ width: 1, height: 20, background: '#ffffff' }} />
+          <ClickWidget onTap={() => NavigatorUtils.goBack()} role="button" style={{ ...barButton, flex: 11 }}>
+            确认
+          </ClickWidget>
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <DiseasePushPlanList
           pushLogic={state.pushLogic}
@@ -84,25 +109,6 @@ export function DiseasePushPlanEditPage() {
           )}
         />
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          background: argb(accentColor),
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
-        <ClickWidget onTap={() => logic.editPushPlan()} role="button" style={{ ...barButton, flex: 4 }}>
-          <GetBuilder controller={logic} id="isEdit">
-            {() => <span>{state.isEdit ? '删除' : '编辑'}</span>}
-          </GetBuilder>
-        </ClickWidget>
-        <div style={{ width: 1, height: 20, background: '#ffffff' }} />
-        <ClickWidget onTap={() => NavigatorUtils.goBack()} role="button" style={{ ...barButton, flex: 11 }}>
-          确认
-        </ClickWidget>
-      </div>
-    </div>
+    </AppPage>
   );
 }

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
 import { GetBuilder } from '../../../state/get_builder';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
-import { argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import type { DiseasePushLogic } from './disease_push_logic';
 import { CoursePushTempItem } from './course_push_temp_item';
 import { planDayGroups, planDayHeader } from './plan_day_groups';
+import './plan.css';
 
 export interface DiseasePushPlanListProps {
   /** The plan page's plan controller. */
@@ -19,10 +19,7 @@ export interface DiseasePushPlanListProps {
 
 function DayHeader({ text }: { text: string }) {
   return (
-    <div
-      data-testid="plan-day-header"
-      style={{ ...TextStyleManager.black_77_11_r, background: argb(0xfff5f5f5), padding: '6px 15px' }}
-    >
+    <div data-testid="plan-day-header" className="plan-day-header" style={TextStyleManager.black_77_11_r}>
       {text}
     </div>
   );

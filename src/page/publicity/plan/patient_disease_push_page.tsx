@@ -4,14 +4,16 @@ import { useBusy } from '../../../state/busy_guard';
 import { usePageController } from '../../../state/use_page_controller';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { accentColor, argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { DiseasePushLogic, NURSE_TEMPLATE } from './disease_push_logic';
 import { PatientDiseasePushLogic, type PatientDiseasePushArgs } from './patient_disease_push_logic';
 import { SetDiseaseWidgetCopy } from '../shared/set_disease_widget_copy';
 import { DiseasePushPlanList } from './disease_push_plan_list';
+import './plan.css';
 
 const blue = 0xff1f93ff;
 
@@ -72,18 +74,26 @@ export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
     logic.submitPlan(chosen(), jump ? { jump: true } : { diseasePushList: push.state.diseasePushList });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar
-        title="疾病推送计划"
-        shadow
-        actions={
-          <ClickWidget onTap={() => submit(true)} role="button" style={{ padding: '0 15px' }}>
-            <span style={TextStyleManager.black_33_16_r}>跳过</span>
-          </ClickWidget>
-        }
-      />
+    <AppPage
+      appBar={
+        <MvaAppBar
+          title="疾病推送计划"
+          shadow
+          actions={
+            <ClickWidget onTap={() => submit(true)} role="button" style={{ padding: '0 15px' }}>
+              <span style={TextStyleManager.black_33_16_r}>跳过</span>
+            </ClickWidget>
+          }
+        />
+      }
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <PrimaryButton text="确认计划" busy={busy} onPressed={() => submit(false)} />
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ background: '#ffffff', padding: '0 15px' }}>
+        <div className="plan-disease-box">
           <SetDiseaseWidgetCopy
             diseases={diseaseList}
             onChange={(set) => void push.setSelectedList(set)}
@@ -97,16 +107,6 @@ export function PatientDiseasePushPage(props: PatientDiseasePushArgs) {
         <TipBar />
         <DiseasePushPlanList pushLogic={push} withDate />
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton
-          text="确认计划"
-          busy={busy}
-          fontSize={16}
-          minHeight={44}
-          backgroundColor={accentColor}
-          onPressed={() => submit(false)}
-        />
-      </div>
-    </div>
+    </AppPage>
   );
 }

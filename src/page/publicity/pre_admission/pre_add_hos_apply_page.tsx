@@ -3,6 +3,7 @@ import type { PreInHosApplyEntity } from '../../../model/patient/pre_in_hos_appl
 import { useBusy } from '../../../state/busy_guard';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { accentColor } from '../../../widgets/style/color';
@@ -85,8 +86,7 @@ export function PreAddHosApplyPage({ from }: PreAddHosApplyPageProps) {
     return () => list.close();
   }, [list]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar title="预入院申请" shadow elevation={1} />
+    <AppPage appBar={<MvaAppBar title="预入院申请" shadow elevation={1} />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {list.loaded && list.patientsLength === 0 ? (
           <EmptyDataWidget />
@@ -101,6 +101,6 @@ export function PreAddHosApplyPage({ from }: PreAddHosApplyPageProps) {
           />
         )}
       </div>
-    </div>
+    </AppPage>
   );
 }

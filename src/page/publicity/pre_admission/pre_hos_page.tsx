@@ -7,9 +7,10 @@ import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widge
 import { ClickWidget } from '../../../widgets/click_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MvaLoadingWidget } from '../../../widgets/my/mva_loading_widget';
-import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { MvaRefresher } from '../../../widgets/refresh/mva_refresher';
 import { accentColor, argb } from '../../../widgets/style/color';
 import { VirtualGrid } from '../../../widgets/virtual/virtual_grid';
@@ -129,15 +130,7 @@ function PushBar({ logic }: { logic: PreHosLogic }) {
       {() =>
         logic.state.openMultiPush ? (
           <BottomBar>
-            <MyButton
-              text="立即推送"
-              fontSize={16}
-              minHeight={44}
-              radius={22}
-              backgroundColor={accentColor}
-              textColor={0xffffffff}
-              onPressed={() => logic.nowPush()}
-            />
+            <PrimaryButton text="立即推送" rounded textColor={0xffffffff} onPressed={() => logic.nowPush()} />
           </BottomBar>
         ) : null
       }
@@ -153,14 +146,16 @@ export function PreHosPage() {
     return () => clearTimeout(t);
   }, [logic]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="预入院宣教" shadow elevation={1} actions={<MultiPushAction logic={logic} />} />
+    <AppPage
+      background="white"
+      appBar={<MvaAppBar title="预入院宣教" shadow elevation={1} actions={<MultiPushAction logic={logic} />} />}
+      bottomBar={<PushBar logic={logic} />}
+    >
       <WardTopBar logic={logic} />
       <ApplyBanner logic={logic} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PatientList logic={logic} />
       </div>
-      <PushBar logic={logic} />
-    </div>
+    </AppPage>
   );
 }

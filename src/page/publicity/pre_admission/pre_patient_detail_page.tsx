@@ -11,8 +11,10 @@ import { DictUtils } from '../../../util/dict_utils';
 import { BottomBar } from '../../../widgets/bottom_bar';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { accentColor, argb } from '../../../widgets/style/color';
 import { PrePatientDetailLogic } from './pre_patient_detail_logic';
 import { PrePatientDetailState } from './pre_patient_detail_state';
@@ -118,17 +120,39 @@ export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
   }, [logic, patient]);
   const { state } = logic;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar
-        title={patient.preName ?? ''}
-        shadow
-        elevation={1}
-        actions={
-          <ClickWidget onTap={() => logic.cancelInHos()} role="button" style={{ padding: '0 15px' }}>
-            <span style={{ fontSize: 14, color: '#999999' }}>取消入院</span>
-          </ClickWidget>
-        }
-      />
+    <AppPage
+      appBar={
+        <MvaAppBar
+          title={patient.preName ?? ''}
+          shadow
+          elevation={1}
+          actions={
+            <ClickWidget onTap={() => logic.cancelInHos()} role="button" style={{ padding: '0 15px' }}>
+              <span style={{ fontSize: 14, color: '#999999' }}>取消入院</span>
+            </ClickWidget>
+          }
+        />
+      }
+      bottomBar={
+        <BottomBar row>
+          <div style={{ flex: 1 }}>
+            <MyButton
+              text="预入院转入院"
+              fontSize={16}
+              minHeight={44}
+              radius={22}
+              textColor={accentColor}
+              backgroundColor={0xffffffff}
+              side={{ color: accentColor }}
+              onPressed={() => logic.transferInHos()}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <PrimaryButton text="添加课程" rounded onPressed={() => logic.patientPushCourse()} />
+          </div>
+        </BottomBar>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>
         <GetBuilder controller={logic} id="patientTempList">
           {() =>
@@ -140,30 +164,6 @@ export function PrePatientDetailPage({ patient }: PrePatientDetailPageProps) {
           }
         </GetBuilder>
       </div>
-      <BottomBar row>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="预入院转入院"
-            fontSize={16}
-            minHeight={44}
-            radius={22}
-            textColor={accentColor}
-            backgroundColor={0xffffffff}
-            side={{ color: accentColor }}
-            onPressed={() => logic.transferInHos()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <MyButton
-            text="添加课程"
-            fontSize={16}
-            minHeight={44}
-            radius={22}
-            backgroundColor={accentColor}
-            onPressed={() => logic.patientPushCourse()}
-          />
-        </div>
-      </BottomBar>
-    </div>
+    </AppPage>
   );
 }

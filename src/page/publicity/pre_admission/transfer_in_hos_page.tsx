@@ -4,6 +4,7 @@ import { useBusy } from '../../../state/busy_guard';
 import { usePageController } from '../../../state/use_page_controller';
 import { GetBuilder } from '../../../state/get_builder';
 import { ClickWidget } from '../../../widgets/click_widget';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyButton } from '../../../widgets/my_button';
 import { accentColor, argb } from '../../../widgets/style/color';
@@ -50,8 +51,22 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
   const admitted = useInBed(state.progress);
   useEffect(() => () => state.inHosNumberController.dispose(), [state]);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="转入院" shadow elevation={1} />
+    <AppPage
+      background="white"
+      appBar={<MvaAppBar title="转入院" shadow elevation={1} />}
+      bottomBar={
+        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <MyButton
+            text="下一步"
+            fontSize={16}
+            minHeight={48}
+            backgroundColor={accentColor}
+            busy={busy}
+            onPressed={() => logic.addHosSubmit()}
+          />
+        </div>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
         <FormRow label="姓名">
           <span style={{ ...TextStyleManager.black_33_14_r, minWidth: 0 }}>{patient.preName ?? ''}</span>
@@ -86,16 +101,6 @@ export function TransferInHosPage({ patient }: TransferInHosPageProps) {
         </FormRow>
         <DiseaseChoiceRows logic={logic} testId="transfer-disease-row" />
       </div>
-      <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton
-          text="下一步"
-          fontSize={16}
-          minHeight={48}
-          backgroundColor={accentColor}
-          busy={busy}
-          onPressed={() => logic.addHosSubmit()}
-        />
-      </div>
-    </div>
+    </AppPage>
   );
 }
