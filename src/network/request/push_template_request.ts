@@ -11,6 +11,20 @@ export const UPDATE_DETAILS_PATH = 'app/pushEducation/updateDetails';
 
 type Rows = DiseasePushTemEntity[] | undefined;
 
+/** A template row's new push day and time, keys in the service's order; "0" as `updateDay` pushes at once. */
+export type UpdateDetailsBody = {
+  id: number | null;
+  rid: number | null;
+  updateDay: string;
+  creater: string | null;
+  hosId: string | null;
+  wardId: string | null;
+  categoryId: string;
+  days: string | null;
+  pushTime: string;
+  pushMinute: string;
+};
+
 function rowsRequest(path: string, params: unknown, onRows: (rows: Rows) => void, onError?: () => void) {
   return DioUtils.instance.requestNetwork<DiseasePushTemEntity[]>(Method.post, path, {
     type: Types.list(DiseasePushTemEntity.type),
@@ -57,7 +71,7 @@ export const PushTemplateRequest = {
   },
 
   /** A template row's new push day and time. */
-  updateDetails(params: Record<string, unknown>, onSuccess: () => void, onError: () => void): Promise<void> {
+  updateDetails(params: UpdateDetailsBody, onSuccess: () => void, onError: () => void): Promise<void> {
     return DioUtils.instance.requestNetwork<unknown>(Method.post, UPDATE_DETAILS_PATH, {
       params,
       onSuccess: () => onSuccess(),
