@@ -1,8 +1,8 @@
 import { memo, Suspense, useEffect, useState } from 'react';
-import { GetBindWidget } from '../../routers/utils/get_bind_widget';
 import { Get } from '../../state/get';
 import { GetBuilder, useGetRegion } from '../../state/get_builder';
 import type { GetxController } from '../../state/get_controller';
+import { usePageController } from '../../state/use_page_controller';
 import { ThemeUtils } from '../../util/theme_utils';
 import { LoadAssetImage } from '../../widgets/image/load_asset_image';
 import { KeepAliveWrapper, PaneVisibleContext } from '../../widgets/keep_alive_wrapper';
@@ -100,19 +100,17 @@ function BottomBar({ logic }: { logic: HomeLogic }) {
 
 /** The signed-in nurse's main screen: education, data entry and mine, behind the tab gate. */
 export function HomePage() {
-  const [logic] = useState(() => Get.put(new HomeLogic(new HomeState())));
+  const logic = usePageController(() => new HomeLogic(new HomeState()));
   useEffect(() => {
     const t = setTimeout(() => logic.initPage(), 0);
     return () => clearTimeout(t);
   }, [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div className="home-page">
-        <TabPages logic={logic} />
-        <GetBuilder controller={logic} id="changeCurIndex">
-          {() => <BottomBar logic={logic} />}
-        </GetBuilder>
-      </div>
-    </GetBindWidget>
+    <div className="home-page">
+      <TabPages logic={logic} />
+      <GetBuilder controller={logic} id="changeCurIndex">
+        {() => <BottomBar logic={logic} />}
+      </GetBuilder>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import type { Bed } from '../../../model/bed';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
+import { usePageController } from '../../../state/use_page_controller';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { accentColor, argb } from '../../../widgets/style/color';
@@ -54,39 +53,37 @@ function BedsItem({ bed, isRowCell, isSelected, onChanged }: BedsItemProps) {
 
 /** The five-column bed grid of the registered `BedsSelectWidgetLogic`; takes it out of the registry on close. */
 export function BedsSelectWidgetV2() {
-  const [logic] = useState(() => Get.find(BedsSelectWidgetLogic));
+  const logic = usePageController(() => Get.find(BedsSelectWidgetLogic));
   return (
-    <GetBindWidget bind={logic}>
-      <GetBuilder controller={logic}>
-        {(c) => {
-          const list = c.state.bedsList;
-          if (!list || list.length === 0) return <EmptyDataWidget />;
-          return (
-            <VirtualGrid
-              data-testid="beds-select-grid"
-              items={list}
-              columns={5}
-              rowHeight={(cellWidth) => cellWidth}
-              gap={20}
-              padding={{ top: 10, x: 15, bottom: 10 }}
-              // Cells are light: a ward of usual size is drawn whole, a long one a screenful at a time.
-              overscan={12}
-              itemKey={(_bed, i) => String(i)}
-              renderItem={(bed, i) => {
-                const rowCell = c.isRowCell(i);
-                return (
-                  <BedsItem
-                    bed={bed}
-                    isRowCell={rowCell}
-                    isSelected={rowCell ? c.isRowSelected(i) : c.state.selectedBeds.has(bed)}
-                    onChanged={() => (rowCell ? c.selectAll(i) : c.selectSingle(bed))}
-                  />
-                );
-              }}
-            />
-          );
-        }}
-      </GetBuilder>
-    </GetBindWidget>
+    <GetBuilder controller={logic}>
+      {(c) => {
+        const list = c.state.bedsList;
+        if (!list || list.length === 0) return <EmptyDataWidget />;
+        return (
+          <VirtualGrid
+            data-testid="beds-select-grid"
+            items={list}
+            columns={5}
+            rowHeight={(cellWidth) => cellWidth}
+            gap={20}
+            padding={{ top: 10, x: 15, bottom: 10 }}
+            // Cells are light: a ward of usual size is drawn whole, a long one a screenful at a time.
+            overscan={12}
+            itemKey={(_bed, i) => String(i)}
+            renderItem={(bed, i) => {
+              const rowCell = c.isRowCell(i);
+              return (
+                <BedsItem
+                  bed={bed}
+                  isRowCell={rowCell}
+                  isSelected={rowCell ? c.isRowSelected(i) : c.state.selectedBeds.has(bed)}
+                  onChanged={() => (rowCell ? c.selectAll(i) : c.selectSingle(bed))}
+                />
+              );
+            }}
+          />
+        );
+      }}
+    </GetBuilder>
   );
 }

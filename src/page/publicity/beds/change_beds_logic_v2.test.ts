@@ -10,7 +10,8 @@ import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { BedsSelectWidgetLogic } from './beds_select_widget_logic';
-import { CHANGE_BED_PATH, ChangeBedsLogicV2, EMPTY_BEDS_PATH } from './change_beds_logic_v2';
+import { CHANGE_BED_PATH, EMPTY_BEDS_PATH } from '../../../network/request/bed_request';
+import { ChangeBedsLogicV2 } from './change_beds_logic_v2';
 
 const standIn = startStandIn();
 

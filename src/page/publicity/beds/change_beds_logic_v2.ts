@@ -1,8 +1,6 @@
-import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
+import type { Bed } from '../../../model/bed';
 import type { WardEntity } from '../../../model/ward_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { BedRequest } from '../../../network/request/bed_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { BusyGuard } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
@@ -14,36 +12,17 @@ import { ChangeBedsStateV2 } from './change_beds_state_v2';
 import { BedsSelectWidgetLogic } from './beds_select_widget_logic';
 import { openWardDialog } from '../shared/ward_select_icon';
 
-export const EMPTY_BEDS_PATH = 'patientEducation/queryEmptyBeds';
-export const CHANGE_BED_PATH = 'patientEducation/updateChangeBed';
-
-/** The empty beds of a ward; `onBeds` gets the answer (none without a payload). A failure shows only the toast. */
-export function requestEmptyBeds(wardId: string, onBeds: (beds: Bed[] | undefined) => void): Promise<void> {
-  return DioUtils.instance.requestNetwork(Method.post, EMPTY_BEDS_PATH, {
-    type: Types.list(Bed.type),
-    queryParameters: { wardId },
-    onSuccess: (beds) => onBeds(beds),
-  });
-}
-
 /** The change-of-bed page's controller: the empty beds of a ward in the single-choice grid, and the move. */
 export class ChangeBedsLogicV2 extends GetxController {
   readonly bedsSelectLogic: BedsSelectWidgetLogic;
   readonly state = new ChangeBedsStateV2();
   readonly submitBusy = new BusyGuard();
-  // Only the latest empty-bed request is shown: a slow answer for the ward left behind must not fill the grid.
-  #request = 0;
-  #closed = false;
 
   constructor() {
     super();
     this.bedsSelectLogic = Get.put(new BedsSelectWidgetLogic());
     // Ready before the grid first draws; `init` sets the same again.
     this.bedsSelectLogic.init(true, this.#onChosen);
-  }
-
-  override onClose(): void {
-    this.#closed = true;
   }
 
   /** Each build of the page: the current ward afresh, its empty beds, no choice. */
@@ -61,9 +40,10 @@ export class ChangeBedsLogicV2 extends GetxController {
   }
 
   _loadData(): Promise<void> {
-    const request = ++this.#request;
-    return requestEmptyBeds(this.state.wardId, (beds) => {
-      if (request !== this.#request || this.#closed) return;
+    // Only the latest empty-bed request is shown: a slow answer for the ward left behind must not fill the grid.
+    const newest = this.latest('emptyBeds');
+    return BedRequest.queryEmptyBeds(this.state.wardId, (beds) => {
+      if (!newest()) return;
       this.state.emptyBeds = beds;
       this.state.loaded = true;
       this.bedsSelectLogic.setBedsList(beds);
@@ -97,13 +77,10 @@ export class ChangeBedsLogicV2 extends GetxController {
     if (!bed) return undefined;
     const { state } = this;
     return this.submitBusy.run(() =>
-      DioUtils.instance.requestNetwork(Method.post, CHANGE_BED_PATH, {
-        params: { wardId: state.wardId, patientInfoId: state.patientInfoId, bedId: bed.id },
-        onSuccess: () => {
-          Toast.show('换床成功！');
-          // Closed meanwhile: popping now would close the page below.
-          if (!this.#closed) NavigatorUtils.goBackWithParams(true);
-        },
+      BedRequest.updateChangeBed(state.wardId, state.patientInfoId, bed.id, () => {
+        Toast.show('换床成功！');
+        // Closed meanwhile: popping now would close the page below.
+        if (!this.closed) NavigatorUtils.goBackWithParams(true);
       }),
     );
   }

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
+import { useEffect } from 'react';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { accentColor, argb } from '../../../widgets/style/color';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { ChangeBedsLogicV2 } from './change_beds_logic_v2';
+import './beds.css';
 import { BedsSelectWidgetV2 } from './beds_select_widget_v2';
 
 export interface ChangeBedsPageV2Props {
@@ -59,15 +60,16 @@ function WardRow({ logic }: { logic: ChangeBedsLogicV2 }) {
 /** "换床": the empty beds of a ward, one to choose; pops true once the patient has moved. */
 export function ChangeBedsPageV2({ patientId }: ChangeBedsPageV2Props) {
   // The grid's controller comes with this one, so it is registered before the grid draws.
-  const [logic] = useState(() =>
-    Get.isRegistered(ChangeBedsLogicV2) ? Get.find(ChangeBedsLogicV2) : Get.put(new ChangeBedsLogicV2()),
+  const logic = usePageController(() =>
+    Get.isRegistered(ChangeBedsLogicV2) ? Get.find(ChangeBedsLogicV2) : new ChangeBedsLogicV2(),
   );
   useEffect(() => {
     void logic.init(patientId);
   }, [logic, patientId]);
+  const busy = useBusy(logic.submitBusy);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
+    <AppPage
+      appBar={
         <div
           ref={(el) => {
             logic.state.setAnchor(el);
@@ -76,22 +78,17 @@ export function ChangeBedsPageV2({ patientId }: ChangeBedsPageV2Props) {
         >
           <MvaAppBar title="换床" />
         </div>
-        <WardRow logic={logic} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <BedsSelectWidgetV2 />
+      }
+      bottomBar={
+        <div className="beds-foot">
+          <PrimaryButton text="确认换床" busy={busy} onPressed={() => logic.submitBeds()} />
         </div>
-        <div style={{ flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <MyButton
-            text="确认换床"
-            fontSize={16}
-            minHeight={44}
-            textColor={0xffffffff}
-            backgroundColor={accentColor}
-            busy={useBusy(logic.submitBusy)}
-            onPressed={() => logic.submitBeds()}
-          />
-        </div>
+      }
+    >
+      <WardRow logic={logic} />
+      <div className="beds-scroll">
+        <BedsSelectWidgetV2 />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }

@@ -11,7 +11,8 @@ import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from './my_beds_state';
-import { BEDS_PATH, DISCHARGE_PATH, MyBedsLogic, bedItemTarget } from './my_beds_logic';
+import { BEDS_PATH, DISCHARGE_PATH } from '../../../network/request/bed_request';
+import { MyBedsLogic, bedItemTarget } from './my_beds_logic';
 
 // While set, the bed list answers success without a payload.
 let withoutRows = false;

@@ -1,9 +1,7 @@
-import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
+import type { Bed } from '../../../model/bed';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
 import type { WardEntity } from '../../../model/ward_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { BedRequest } from '../../../network/request/bed_request';
 import type { ReloadsOnPush } from '../../../push/push_reload';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { BusyGuards } from '../../../state/busy_guard';
@@ -13,9 +11,6 @@ import { Toast } from '../../../util/toast_utils';
 import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from './my_beds_state';
 import { showUnRelationDialog } from '../shared/un_relation_dialog';
-
-export const BEDS_PATH = 'patientEducation/queryBedsByWardId';
-export const DISCHARGE_PATH = 'patientEducation/updatePatientOutHospital';
 
 /** Where a tap on a bed leads: the route and its arguments, or nothing for a binding state we do not know. */
 export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | undefined {
@@ -35,8 +30,8 @@ export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | 
 export class MyBedsLogic extends GetxController implements ReloadsOnPush {
   readonly pushReloadPath = '/publicity';
 
-  // Counts the bed requests, so that only the latest one's answer is shown (a ward switch outruns the old ward).
-  #request = 0;
+  // The check of the latest bed request: only its answer is shown (a ward switch outruns the old ward).
+  #newestBeds: (() => boolean) | undefined;
   // The ward of the latest bed request; none before the first load.
   #requestedWard: string | undefined;
   #wardModel: BedProvider | undefined;
@@ -49,13 +44,9 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
 
   /** While registered, a ward changed elsewhere (the change-of-bed page above) reloads the board for that ward. */
   override onInit(): void {
-    this.#wardModel = ProviderUtil.read(BedProvider);
-    this.#wardModel.addListener(this.#onWardChanged);
-  }
-
-  override onClose(): void {
-    this.#wardModel?.removeListener(this.#onWardChanged);
-    this.#wardModel = undefined;
+    const wardModel = (this.#wardModel = ProviderUtil.read(BedProvider));
+    wardModel.addListener(this.#onWardChanged);
+    this.addDisposer(() => wardModel.removeListener(this.#onWardChanged));
   }
 
   readonly #onWardChanged = (): void => {
@@ -73,33 +64,33 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
 
   loadData(): void {
     const bp = ProviderUtil.read(BedProvider);
-    const request = ++this.#request;
+    const newest = (this.#newestBeds = this.latest('beds'));
     this.#requestedWard = bp.wardId ?? '';
     const done = () => {
       const refresh = this.state.refreshController;
       if (refresh.isRefresh) refresh.refreshCompleted();
     };
-    void DioUtils.instance.requestNetwork<Bed[]>(Method.post, BEDS_PATH, {
-      type: Types.list(Bed.type),
-      params: { wardId: bp.wardId ?? '', staffId: bp.staffId ?? '' },
-      onSuccess: (beds) => {
-        if (beds && request === this.#request) {
+    void BedRequest.queryBedsByWardId(
+      bp.wardId ?? '',
+      bp.staffId ?? '',
+      (beds) => {
+        if (beds && newest()) {
           this.state.beds = beds;
           this.state.loaded = true;
           this.update(['bedsList']);
         }
         done();
       },
-      onError: done,
-    });
+      done,
+    );
   }
 
   /** A ward chosen in a picker becomes the current ward, and its beds are loaded. */
   setMyWard(ward: WardEntity): void {
-    const before = this.#request;
+    const before = this.#newestBeds;
     ProviderUtil.read(BedProvider).setWard(String(ward.id ?? 0), ward.name);
     // Once is enough: the ward listener may have asked already.
-    if (this.#request === before) this.loadData();
+    if (this.#newestBeds === before) this.loadData();
   }
 
   setWardDialogState(open: boolean): void {
@@ -126,18 +117,9 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
   }
 
   #discharge(outHospitalEducation: boolean, bed: Bed): Promise<void> {
-    return DioUtils.instance.requestNetwork<string>(Method.post, DISCHARGE_PATH, {
-      type: Types.String,
-      params: {
-        patientInfoId: bed.patientInfoId,
-        hospitalId: bed.hospitalId,
-        hospitalName: bed.hospitalName,
-        bitLobbyMission: outHospitalEducation ? 1 : 0,
-      },
-      onSuccess: () => {
-        Toast.show('出院成功！');
-        this.loadData();
-      },
+    return BedRequest.updatePatientOutHospital(bed, outHospitalEducation ? 1 : 0, () => {
+      Toast.show('出院成功！');
+      this.loadData();
     });
   }
 

@@ -1,17 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { useLayoutEffect, useRef } from 'react';
 import { GetBuilder } from '../../../state/get_builder';
+import { usePageController } from '../../../state/use_page_controller';
 import { Screen } from '../../../util/screen_utils';
+import { AppPage } from '../../../widgets/app_page';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MvaLoadingWidget } from '../../../widgets/my/mva_loading_widget';
-import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { MvaRefresher } from '../../../widgets/refresh/mva_refresher';
 import { VirtualGrid } from '../../../widgets/virtual/virtual_grid';
-import { accentColor } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { MyBedsLogic } from './my_beds_logic';
 import { MyBedsState } from './my_beds_state';
@@ -76,15 +75,7 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
       return (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
           <div style={{ ...TextStyleManager.black_77_16_r, marginBottom: 20 }}>你当前没有负责的床位</div>
-          <MyButton
-            text="添加我的责任床位"
-            fontSize={16}
-            minHeight={44}
-            minWidth={200}
-            radius={22}
-            backgroundColor={accentColor}
-            onPressed={() => logic.addMyBeds()}
-          />
+          <PrimaryButton text="添加我的责任床位" rounded minWidth={200} onPressed={() => logic.addMyBeds()} />
         </div>
       );
     }
@@ -125,19 +116,19 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
 /** The bed board: the nurse's responsible beds of the current ward. */
 export function MyBedsPage() {
   // A board already registered (opened twice) keeps its controller.
-  const [logic] = useState(() => Get.put(new MyBedsLogic(new MyBedsState())));
+  const logic = usePageController(() => new MyBedsLogic(new MyBedsState()));
   // The beds are asked for as soon as the page is in place, not after its first frame: the answer is then on its
   // way while the page draws.
   useLayoutEffect(() => logic.init(), [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <MvaAppBar title="住院宣教" shadow elevation={1} actions={<TopRightMenu logic={logic} />} />
-        <WardTopBar logic={logic} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <BedsList logic={logic} />
-        </div>
+    <AppPage
+      background="white"
+      appBar={<MvaAppBar title="住院宣教" shadow elevation={1} actions={<TopRightMenu logic={logic} />} />}
+    >
+      <WardTopBar logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <BedsList logic={logic} />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }

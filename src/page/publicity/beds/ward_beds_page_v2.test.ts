@@ -5,7 +5,8 @@ import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
-import { SAVE_BEDS_PATH, WARD_BEDS_PATH, loadWardBeds, saveResponsibleBeds } from './ward_beds_page_v2';
+import { SAVE_BEDS_PATH, WARD_BEDS_PATH } from '../../../network/request/bed_request';
+import { loadWardBeds, saveResponsibleBeds } from './ward_beds_page_v2';
 
 const standIn = startStandIn();
 let toasts: string[];

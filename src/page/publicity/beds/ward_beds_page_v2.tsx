@@ -1,23 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { BedRequest } from '../../../network/request/bed_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
-import { MyButton } from '../../../widgets/my_button';
-import { accentColor, argb } from '../../../widgets/style/color';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import { argb } from '../../../widgets/style/color';
 import { BedProvider } from '../../../provider/bed_provider';
 import { BedsSelectWidgetV2 } from './beds_select_widget_v2';
 import { BedsSelectWidgetLogic } from './beds_select_widget_logic';
 import { useMounted } from '../shared/ward_select_icon';
-
-export const WARD_BEDS_PATH = 'patientEducation/queryBeds';
-export const SAVE_BEDS_PATH = 'patientEducation/addBedsByNurseId';
+import './beds.css';
 
 /** The chosen beds' ids in choice order, as the service takes them: "12,7,30". */
 export function bedIdsOf(beds: Iterable<Bed>): string {
@@ -26,12 +23,8 @@ export function bedIdsOf(beds: Iterable<Bed>): string {
 
 /** Every bed of the current ward; a failure or an answer without beds leaves `onBeds` uncalled. */
 export function loadWardBeds(onBeds: (beds: Bed[]) => void): Promise<void> {
-  return DioUtils.instance.requestNetwork(Method.post, WARD_BEDS_PATH, {
-    type: Types.list(Bed.type),
-    params: { wardId: ProviderUtil.read(BedProvider).wardId ?? '' },
-    onSuccess: (beds) => {
-      if (beds) onBeds(beds);
-    },
+  return BedRequest.queryBeds(ProviderUtil.read(BedProvider).wardId ?? '', (beds) => {
+    if (beds) onBeds(beds);
   });
 }
 
@@ -45,12 +38,9 @@ export function saveResponsibleBeds(chosen: Set<Bed>, onSaved: () => void): Prom
     return undefined;
   }
   const ward = ProviderUtil.read(BedProvider);
-  return DioUtils.instance.requestNetwork(Method.post, SAVE_BEDS_PATH, {
-    params: { wardId: ward.wardId ?? '', staffId: ward.staffId ?? '', bedIds: bedIdsOf(chosen) },
-    onSuccess: () => {
-      Toast.show('设置责任床信息成功！');
-      onSaved();
-    },
+  return BedRequest.addBedsByNurseId(ward.wardId ?? '', ward.staffId ?? '', bedIdsOf(chosen), () => {
+    Toast.show('设置责任床信息成功！');
+    onSaved();
   });
 }
 
@@ -93,16 +83,24 @@ export function WardBedsPageV2({ beds }: WardBedsPageV2Props) {
     });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: argb(0xfff8f8f8) }}>
-      <MvaAppBar
-        title="床位管理"
-        shadow
-        actions={
-          <ClickWidget onTap={clearMyBeds} role="button" style={{ padding: '0 15px' }}>
-            <span style={{ fontSize: 13, color: argb(0xff999999) }}>清空</span>
-          </ClickWidget>
-        }
-      />
+    <AppPage
+      appBar={
+        <MvaAppBar
+          title="床位管理"
+          shadow
+          actions={
+            <ClickWidget onTap={clearMyBeds} role="button" style={{ padding: '0 15px' }}>
+              <span style={{ fontSize: 13, color: argb(0xff999999) }}>清空</span>
+            </ClickWidget>
+          }
+        />
+      }
+      bottomBar={
+        <div className="beds-foot">
+          <PrimaryButton text="确认床位" onPressed={submitBeds} />
+        </div>
+      }
+    >
       <div
         data-testid="beds-count"
         style={{
@@ -117,19 +115,9 @@ export function WardBedsPageV2({ beds }: WardBedsPageV2Props) {
       >
         {`我的责任床位  ${chosen.size}/${wardCount}`}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="beds-scroll">
         <BedsSelectWidgetV2 />
       </div>
-      <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <MyButton
-          text="确认床位"
-          fontSize={16}
-          minHeight={44}
-          textColor={0xffffffff}
-          backgroundColor={accentColor}
-          onPressed={submitBeds}
-        />
-      </div>
-    </div>
+    </AppPage>
   );
 }

@@ -5,7 +5,8 @@ import { DioUtils, type RequestNetworkArgs } from '../../../net/dio_utils';
 import { BedProvider } from '../../../provider/bed_provider';
 import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
-import { SAVE_BEDS_PATH, WARD_BEDS_PATH, WardBedsPageV2 } from './ward_beds_page_v2';
+import { SAVE_BEDS_PATH, WARD_BEDS_PATH } from '../../../network/request/bed_request';
+import { WardBedsPageV2 } from './ward_beds_page_v2';
 
 let sent: { path: string; params: unknown }[];
 

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useReturnToTop } from '../../../routers/page_hooks';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
 import { PublicityHomeLogic } from './publicity_home_logic';
 import { HomeEntryWidget } from './home_entry_widget';
 import { PendingMsgList } from './pending_msg_list';
@@ -10,18 +9,16 @@ import { PublicitySwiperWidget } from './publicity_swiper_widget';
 /** The education tab: banners, the entries into the education screens and the nurse's pending items. */
 export function PublicityHomePage() {
   // A controller already registered stays the one in use.
-  const [logic] = useState(() => Get.put(new PublicityHomeLogic()));
+  const logic = usePageController(() => new PublicityHomeLogic());
   // Opening the tab sets the alias and loads; a change of tabs does not (the tab stays alive and as it was).
   useEffect(() => logic.init(), [logic]);
   // Coming back to the home page from a page opened over it does too.
   useReturnToTop(() => logic.init());
   return (
-    <GetBindWidget bind={logic}>
-      <div className="publicity-home">
-        <PublicitySwiperWidget logic={logic} />
-        <HomeEntryWidget />
-        <PendingMsgList logic={logic} />
-      </div>
-    </GetBindWidget>
+    <div className="publicity-home">
+      <PublicitySwiperWidget logic={logic} />
+      <HomeEntryWidget />
+      <PendingMsgList logic={logic} />
+    </div>
   );
 }

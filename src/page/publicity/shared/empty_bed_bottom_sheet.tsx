@@ -8,7 +8,7 @@ import { Toast } from '../../../util/toast_utils';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { accentColor, argb } from '../../../widgets/style/color';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
-import { requestEmptyBeds } from '../beds/change_beds_logic_v2';
+import { BedRequest } from '../../../network/request/bed_request';
 import { BedProvider } from '../../../provider/bed_provider';
 import { useMounted } from './ward_select_icon';
 
@@ -26,7 +26,7 @@ export function EmptyBedBottomSheet({ onSelect }: EmptyBedBottomSheetProps) {
   const mounted = useMounted();
 
   useEffect(() => {
-    void requestEmptyBeds(ProviderUtil.read(BedProvider).wardId ?? '', (answer) => {
+    void BedRequest.queryEmptyBeds(ProviderUtil.read(BedProvider).wardId ?? '', (answer) => {
       if (!mounted()) return;
       setBeds(answer ?? []);
       setLoaded(true);
