@@ -1,12 +1,11 @@
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import type { Bed } from '../../../model/bed';
+import { BulkPushRequest } from '../../../network/request/bulk_push_request';
 import { BedProvider } from '../../../provider/bed_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
 import { SelectAllWidget } from '../../../widgets/checkbox/select_all_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
@@ -26,7 +25,6 @@ import {
   type BulkPushTicks,
 } from './bulk_push_state';
 
-export const PATIENT_SORT_PATH = 'patientEducation/queryPatientSort';
 const NO_PATIENT = '请选择推送患者';
 const ROW_HEIGHT = 44;
 
@@ -126,15 +124,11 @@ export function BulkPushPage() {
   const loadData = useCallback((sortType: number) => {
     const bp = ProviderUtil.read(BedProvider);
     const mine = ++request.current;
-    void DioUtils.instance.requestNetwork<Bed[]>(Method.post, PATIENT_SORT_PATH, {
-      type: Types.list(Bed.type),
-      params: { wardId: bp.wardId ?? '', staffId: bp.staffId ?? '', sortType },
-      onSuccess: (beds) => {
-        if (!beds || closed.current || mine !== request.current) return;
-        const occupied = beds.filter((b) => b.patientInfoId !== 0);
-        setList(occupied);
-        setTicks((t) => keepListed(t, occupied));
-      },
+    void BulkPushRequest.queryPatientSort(bp.wardId ?? '', bp.staffId ?? '', sortType, (beds) => {
+      if (!beds || closed.current || mine !== request.current) return;
+      const occupied = beds.filter((b) => b.patientInfoId !== 0);
+      setList(occupied);
+      setTicks((t) => keepListed(t, occupied));
     });
   }, []);
 
@@ -158,8 +152,37 @@ export function BulkPushPage() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar title="批量推送" shadow elevation={1} />
+    <AppPage
+      appBar={<MvaAppBar title="批量推送" shadow elevation={1} />}
+      bottomBar={
+        <BottomBar row>
+          <MyButton
+            text="推送满意度"
+            fontSize={16}
+            minHeight={48}
+            radius={4}
+            backgroundColor={accentColor}
+            style={{ flex: 1 }}
+            onPressed={() =>
+              openPush('/publicity/satisfactionPushPage', { patientIds: [...ticks.patientIds] }, ticks.patientIds)
+            }
+          />
+          <MyButton
+            text="推送课程"
+            fontSize={16}
+            minHeight={48}
+            radius={4}
+            textColor={accentColor}
+            backgroundColor={0xffffffff}
+            side={{ color: accentColor }}
+            style={{ flex: 1 }}
+            onPressed={() =>
+              openPush('/publicity/course_push', { patientIds: ticks.inHospitalIds.join(',') }, ticks.inHospitalIds)
+            }
+          />
+        </BottomBar>
+      }
+    >
       <SortTabs
         current={curIndex}
         onTap={(i) => {
@@ -192,32 +215,6 @@ export function BulkPushPage() {
         allSelected={ticks.isSelectAll}
         onChanged={(on) => setTicks(tickAll(list, on))}
       />
-      <BottomBar row>
-        <MyButton
-          text="推送满意度"
-          fontSize={16}
-          minHeight={48}
-          radius={4}
-          backgroundColor={accentColor}
-          style={{ flex: 1 }}
-          onPressed={() =>
-            openPush('/publicity/satisfactionPushPage', { patientIds: [...ticks.patientIds] }, ticks.patientIds)
-          }
-        />
-        <MyButton
-          text="推送课程"
-          fontSize={16}
-          minHeight={48}
-          radius={4}
-          textColor={accentColor}
-          backgroundColor={0xffffffff}
-          side={{ color: accentColor }}
-          style={{ flex: 1 }}
-          onPressed={() =>
-            openPush('/publicity/course_push', { patientIds: ticks.inHospitalIds.join(',') }, ticks.inHospitalIds)
-          }
-        />
-      </BottomBar>
-    </div>
+    </AppPage>
   );
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bed } from '../../../model/bed';
 import { keepListed, NO_TICKS, sortTypeOf, tickAll, tickPatient, type BulkPushTicks } from './bulk_push_state';
 
-const bed = (n: number) =>
-  new Bed({ patientInfoId: n, patientInHospitalInfoId: `s${String(n)}`, bedName: String(n) });
+const bed = (n: number) => new Bed({ patientInfoId: n, patientInHospitalInfoId: `s${String(n)}`, bedName: String(n) });
 const [A, B, C] = [bed(1), bed(2), bed(3)];
 const ABC = [A, B, C];
 

@@ -1,24 +1,20 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Bed } from '../../../model/bed';
 import { isJsonMap } from '../../../model/base/json_value';
-import { Types } from '../../../model/base/type_ref';
 import { SatisfactionEntity } from '../../../model/satisfaction_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { BulkPushRequest } from '../../../network/request/bulk_push_request';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { useBusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaCheckBoxWidget } from '../../../widgets/checkbox/mva_check_box_widget';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MvaRefresher, RefreshController } from '../../../widgets/refresh/mva_refresher';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { VirtualGrid } from '../../../widgets/virtual/virtual_grid';
 import { CoursePushBtn } from '../shared/course_select/course_push_btn';
-
-export const PAPER_LIST_PATH = 'patientEducation/pushSrvpaperList';
-export const PAPER_PUSH_PATH = 'patientEducation/addQuestionnairePush';
 
 export interface SatisfactionPushPageProps {
   bed: Bed;
@@ -118,22 +114,16 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
 
   useEffect(() => {
     closed.current = false;
-    void DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, PAPER_LIST_PATH, {
-      type: Types.map,
-      queryParameters: {
-        hospitalId: bed.hospitalId,
-        patientId: patientIds.join(','),
-        pageSize: 20,
-        currentPage: 1,
-        wardId: bed.wardId,
-      },
-      onSuccess: (payload) => {
+    void BulkPushRequest.pushSrvpaperList(
+      bed,
+      patientIds,
+      (payload) => {
         if (!payload || closed.current) return;
         const records = payload.records;
         setList(Array.isArray(records) ? records.filter(isJsonMap).map((e) => SatisfactionEntity.fromJson(e)) : []);
       },
-      onError: () => refreshController.loadComplete(),
-    });
+      () => refreshController.loadComplete(),
+    );
     return () => {
       closed.current = true;
     };
@@ -154,20 +144,19 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
     }
     const name = ProviderUtil.read(UserInfoProvider).accountInfo?.name ?? null;
     void pushBusy.run(() =>
-      DioUtils.instance.requestNetwork(Method.post, PAPER_PUSH_PATH, {
-        params: questionnairePushBody(bed, patientIds, paperIds, name),
-        onSuccess: () => {
-          if (closed.current) return;
-          Toast.show('推送成功！');
-          NavigatorUtils.goBackWithParams(true);
-        },
+      BulkPushRequest.addQuestionnairePush(questionnairePushBody(bed, patientIds, paperIds, name), () => {
+        if (closed.current) return;
+        Toast.show('推送成功！');
+        NavigatorUtils.goBackWithParams(true);
       }),
     );
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar title="满意度问卷" shadow elevation={1} />
+    <AppPage
+      appBar={<MvaAppBar title="满意度问卷" shadow elevation={1} />}
+      bottomBar={<CoursePushBtn chosen={paperIds.length > 0} onPressed={push} busy={pushBusy} />}
+    >
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <MvaRefresher
           controller={refreshController}
@@ -190,7 +179,6 @@ export function SatisfactionPushPage({ bed, patientIds }: SatisfactionPushPagePr
           />
         </MvaRefresher>
       </div>
-      <CoursePushBtn chosen={paperIds.length > 0} onPressed={push} busy={pushBusy} />
-    </div>
+    </AppPage>
   );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bed } from '../../../model/bed';
 import { DioUtils, type RequestNetworkArgs } from '../../../net/dio_utils';
-import { PAPER_LIST_PATH, PAPER_PUSH_PATH, SatisfactionPushPage } from './satisfaction_push_page';
+import { PAPER_LIST_PATH, PAPER_PUSH_PATH } from '../../../network/request/bulk_push_request';
+import { SatisfactionPushPage } from './satisfaction_push_page';
 
 let pushed: unknown[];
 
