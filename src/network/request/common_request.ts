@@ -1,6 +1,11 @@
-import { DioUtils } from '../../net/dio_utils';
+import { DioUtils, type OnError } from '../../net/dio_utils';
 import { Method } from '../../net/method';
-import { Types } from '../../model/json_convert';
+import { HospitalIdsEntity } from '../../model/hospitalids_entity';
+import { type TypeRef, Types } from '../../model/json_convert';
+
+export const HOSPITAL_IDS_PATH = 'app/selectAllHospitalIds';
+export const HOS_ARC_PATH = 'app/selectHosArc';
+export const ADD_NURSE_INFO_PATH = 'app/addNurseInfo';
 
 export type VersionAnswer = Record<string, unknown>;
 
@@ -16,6 +21,38 @@ export const CommonRequest = {
       type: Types.map,
       params,
       onSuccess: (data) => onSuccess(data),
+    });
+  },
+
+  /** Every hospital the nurse can bind to; none without a payload. */
+  selectAllHospitalIds(onList: (hospitals: HospitalIdsEntity[] | undefined) => void): Promise<void> {
+    return DioUtils.instance.requestNetwork<HospitalIdsEntity[]>(Method.post, HOSPITAL_IDS_PATH, {
+      type: Types.list(HospitalIdsEntity.type),
+      onSuccess: (data) => onList(data),
+    });
+  },
+
+  /** One lower level of a hospital (areas, departments or wards, by the body's "selectType"), read as `type`. */
+  selectHosArc<T>(
+    type: TypeRef<T[]>,
+    body: { selectType: number; hosId: string | null; hosAreaId: string | null; orgId: string | null },
+    onList: (list: T[] | undefined) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return DioUtils.instance.requestNetwork<T[]>(Method.post, HOS_ARC_PATH, {
+      type,
+      params: body,
+      onSuccess: (data) => onList(data),
+      onError,
+    });
+  },
+
+  /** The nurse's application to join a hospital's ward. */
+  addNurseInfo(body: object, onDone: () => void, onError: OnError): Promise<void> {
+    return DioUtils.instance.requestNetwork(Method.post, ADD_NURSE_INFO_PATH, {
+      params: body,
+      onSuccess: () => onDone(),
+      onError,
     });
   },
 };

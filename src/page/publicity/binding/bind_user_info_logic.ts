@@ -7,10 +7,9 @@ import {
   HospitalBranchesDepartmentsHospitalBranchesDepartments,
   HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards,
 } from '../../../model/hospital_entity';
-import { HospitalIdsEntity } from '../../../model/hospitalids_entity';
+import type { HospitalIdsEntity } from '../../../model/hospitalids_entity';
 import { type TypeRef, Types } from '../../../model/json_convert';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { CommonRequest } from '../../../network/request/common_request';
 import { BusyGuard } from '../../../state/busy_guard';
 
 /** The cascade's lower levels, by the "selectType" that asks for them. */
@@ -171,11 +170,8 @@ export class BindUserInfoLogic {
 
   /** The form opened: ask for the hospitals. Their arrival redraws nothing. */
   open(): Promise<void> {
-    return DioUtils.instance.requestNetwork(Method.post, 'app/selectAllHospitalIds', {
-      type: Types.list(HospitalIdsEntity.type),
-      onSuccess: (data) => {
-        if (!this.closed && Array.isArray(data)) this.hospitals = data;
-      },
+    return CommonRequest.selectAllHospitalIds((data) => {
+      if (!this.closed && Array.isArray(data)) this.hospitals = data;
     });
   }
 
@@ -311,10 +307,10 @@ export class BindUserInfoLogic {
   loadLevel(selectType: SelectType): Promise<void> {
     const body = selectHosArcBody(selectType, this.choices);
     this.env.showLoading('加载中...');
-    return DioUtils.instance.requestNetwork<unknown[]>(Method.post, 'app/selectHosArc', {
-      type: levelType(selectType),
-      params: body,
-      onSuccess: (data) => {
+    return CommonRequest.selectHosArc(
+      levelType(selectType),
+      body,
+      (data) => {
         this.env.dismissLoading();
         if (this.closed || !Array.isArray(data)) return;
         if (selectType === SelectType.area) this.areas = data as HospitalBranches[];
@@ -322,8 +318,8 @@ export class BindUserInfoLogic {
           this.departments = data as HospitalBranchesDepartmentsHospitalBranchesDepartments[];
         else this.wards = data as HospitalBranchesDepartmentsHospitalBranchesDepartmentsWards[];
       },
-      onError: () => this.env.dismissLoading(),
-    });
+      () => this.env.dismissLoading(),
+    );
   }
 
   // --- submission ---------------------------------------------------------------------------------------------
@@ -338,15 +334,15 @@ export class BindUserInfoLogic {
     }
     const body = addNurseInfoBody(this.choices, this.env.staffId());
     const sent = this.submitBusy.run(() =>
-      DioUtils.instance.requestNetwork(Method.post, 'app/addNurseInfo', {
-        params: body,
-        onSuccess: () => {
+      CommonRequest.addNurseInfo(
+        body,
+        () => {
           this.env.toast('提交成功');
           if (!this.closed) this.env.close();
           this.env.queryVerifyState();
         },
-        onError: (_code, message) => this.env.toast(message),
-      }),
+        (_code, message) => this.env.toast(message),
+      ),
     );
     this.redraw();
     // The button leaves its busy look once the answer is in (on failure the form stays for another try).

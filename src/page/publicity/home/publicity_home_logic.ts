@@ -1,10 +1,6 @@
 import { AppConfig } from '../../../config';
 import { SwiperState } from '../../../model/enum/publicity_enum';
-import { HomePendingMsgEntity } from '../../../model/home_pending_msg_entity';
-import { Types } from '../../../model/json_convert';
-import { PublicitySwiperEntity } from '../../../model/publicity_swiper_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { PublicityRequest } from '../../../network/request/publicity_request';
 import { JPushUtils } from '../../../push/jpush_utils';
 import type { ReloadsOnPush } from '../../../push/push_reload';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
@@ -37,40 +33,34 @@ export class PublicityHomeLogic extends GetxController implements ReloadsOnPush 
   /** The pending items and, without waiting for them, the banners of the nurse's hospital. */
   loadData(isRefresh = false): void {
     const { state } = this;
-    void DioUtils.instance.requestNetwork<HomePendingMsgEntity[]>(
-      Method.get,
-      'homePageBacklog/queryHomePageBacklogMsg',
-      {
-        type: Types.list(HomePendingMsgEntity.type),
-        onSuccess: (data) => {
-          state.loaded = true;
-          state.msgList = data ?? [];
-          this.update(['msgList']);
-          // Hidden "check" items count as well: the badge tells what waits, not what shows.
-          JPushUtils.instance.push.setBadge(state.msgList.length).catch(() => undefined);
-          if (isRefresh) state.refreshController.refreshCompleted();
-        },
-        onError: () => {
-          if (isRefresh) state.refreshController.refreshFailed();
-        },
+    void PublicityRequest.queryHomePageBacklogMsg(
+      (data) => {
+        state.loaded = true;
+        state.msgList = data ?? [];
+        this.update(['msgList']);
+        // Hidden "check" items count as well: the badge tells what waits, not what shows.
+        JPushUtils.instance.push.setBadge(state.msgList.length).catch(() => undefined);
+        if (isRefresh) state.refreshController.refreshCompleted();
+      },
+      () => {
+        if (isRefresh) state.refreshController.refreshFailed();
       },
     );
     const hosId = ProviderUtil.read(UserInfoProvider).staffCapacity?.hosId;
-    void DioUtils.instance.requestNetwork<PublicitySwiperEntity[]>(Method.get, 'homePageBacklog/queryHosRotation', {
-      type: Types.list(PublicitySwiperEntity.type),
-      queryParameters: { hosId: hosId ?? '' },
-      onSuccess: (data) => {
+    void PublicityRequest.queryHosRotation(
+      hosId ?? '',
+      (data) => {
         state.swiperState = SwiperState.success;
         state.swiperList = data ?? [];
         this.update(['swiperList']);
       },
-      onError: () => {
+      () => {
         // Banners once shown stay when a later load fails.
         if (state.swiperState === SwiperState.success) return;
         state.swiperState = SwiperState.error;
         this.update(['swiperList']);
       },
-    });
+    );
   }
 
   /** The pending list's pull-down. */
