@@ -3,6 +3,7 @@ import type { WardEntity } from '../../../model/ward_entity';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
+import { AppPage } from '../../../widgets/app_page';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MyBedsLogic } from './my_beds_logic';
 import { BedProvider } from '../../../provider/bed_provider';
@@ -32,14 +33,13 @@ export function WardPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="我的病区" />
+    <AppPage background="white" appBar={<MvaAppBar title="我的病区" />}>
       <WardIndexList
         wards={wards}
         letters={wardPageLetters(wards)}
         onTap={chooseWard}
         style={{ flex: 1, paddingBottom: 'env(safe-area-inset-bottom)' }}
       />
-    </div>
+    </AppPage>
   );
 }
