@@ -1,6 +1,4 @@
-import { DioUtils } from '../../net/dio_utils';
-import { Method } from '../../net/method';
-import { Types } from '../../model/json_convert';
+import { CoursePickerRequest } from '../request/course_picker_request';
 
 export type CourseDetail = Record<string, unknown>;
 
@@ -17,11 +15,6 @@ export class CourseMethod {
     onSuccess: (data: CourseDetail | undefined, message: string | undefined) => void,
     opts: { error?: (code: number, message: string) => void } = {},
   ): Promise<void> {
-    return DioUtils.instance.requestNetwork<CourseDetail>(Method.get, 'patientEducation/courseDetail', {
-      type: Types.map,
-      queryParameters: { courseId },
-      onSuccess,
-      onError: opts.error,
-    });
+    return CoursePickerRequest.courseDetail(courseId, onSuccess, opts.error);
   }
 }

@@ -1,5 +1,4 @@
-import { DioUtils } from '../../net/dio_utils';
-import { Method } from '../../net/method';
+import { PushTemplateRequest } from '../request/push_template_request';
 
 type Text = string | null | undefined;
 
@@ -18,15 +17,9 @@ export class PushEducationMethod {
     wardId: Text,
     onSuccess: (data: unknown, message: string | undefined) => void,
   ): Promise<void> {
-    return DioUtils.instance.requestNetwork<unknown>(Method.post, 'app/pushEducation/deleteDetails', {
-      params: {
-        rid: rid ?? null,
-        creater: creater ?? null,
-        hosId: hosId ?? null,
-        wardId: wardId ?? null,
-        categoryId: '',
-      },
+    return PushTemplateRequest.deletePlanEntry(
+      { rid: rid ?? null, creater: creater ?? null, hosId: hosId ?? null, wardId: wardId ?? null },
       onSuccess,
-    });
+    );
   }
 }

@@ -78,4 +78,16 @@ export const PushTemplateRequest = {
       onError: () => onError(),
     });
   },
+
+  /** Removes one entry of a patient's plan: the entry's id goes as text, with an empty "categoryId". */
+  deletePlanEntry(
+    params: { rid: string | null; creater: string | null; hosId: string | null; wardId: string | null },
+    onSuccess: (data: unknown, message: string | undefined) => void,
+  ): Promise<void> {
+    const { rid, creater, hosId, wardId } = params;
+    return DioUtils.instance.requestNetwork<unknown>(Method.post, DELETE_DETAILS_PATH, {
+      params: { rid, creater, hosId, wardId, categoryId: '' },
+      onSuccess,
+    });
+  },
 };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { DioUtils } from '../../net/dio_utils';
-import { Method } from '../../net/method';
+import { UserRequest } from '../../network/request/user_request';
 import { CommonMethod } from '../../network/method/common_method';
 import { Bridge } from '../../platform/bridge';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
@@ -64,11 +63,9 @@ const deleteBusy = new BusyGuard();
 /** Sends the deletion, once at a time; the dialog stays open while it runs and after a failure. */
 function submitDelete(): Promise<void | undefined> {
   return deleteBusy.run(() =>
-    DioUtils.instance.requestNetwork(Method.get, 'app/staff/logOut', {
-      onSuccess: () => {
-        Toast.show('注销成功');
-        void LoginUtils.logout();
-      },
+    UserRequest.deleteAccount(() => {
+      Toast.show('注销成功');
+      void LoginUtils.logout();
     }),
   );
 }

@@ -1,6 +1,6 @@
-import { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
+import type { LoginUserInfoEntity } from '../../../model/login/login_user_info_entity';
 import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { UserRequest } from '../../../network/request/user_request';
 import { DeviceInfoUtils } from '../../../platform/device_info_utils';
 import { AppStore } from '../../../platform/store';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
@@ -41,19 +41,19 @@ async function send(phone: () => string, password: string, consent: boolean): Pr
   }
   const digest = await passwordDigest(password);
   const appParam = await DeviceInfoUtils.instance.loginDeviceInfo();
-  await DioUtils.instance.requestNetwork<LoginUserInfoEntity>(Method.post, 'app/staff/staffLogin', {
-    type: LoginUserInfoEntity.type,
-    options: { headers: { app_param: appParam } },
-    params: { loginName: phone(), password: digest },
-    onSuccess: (user) => {
+  await UserRequest.staffLogin(
+    phone(),
+    digest,
+    appParam,
+    (user) => {
       if (!user?.token) {
         Toast.show(NO_TOKEN);
         return;
       }
       signedIn(user, user.token);
     },
-    onError: (_code, message) => Toast.show(message),
-  });
+    (_code, message) => Toast.show(message),
+  );
 }
 
 function signedIn(user: LoginUserInfoEntity, token: string): void {

@@ -1,6 +1,5 @@
 // Registration and password recovery: when the submit button works, and what each one sends.
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { type RegisterBody, UserRequest } from '../../../network/request/user_request';
 import { BusyGuard } from '../../../state/busy_guard';
 import { passwordDigest } from './password_digest';
 
@@ -18,14 +17,6 @@ export function canSubmit(f: SmsPasswordFields): boolean {
   return f.phone.length >= 11 && f.code.length >= 4 && f.password.length >= 6 && f.password === f.rePassword;
 }
 
-export interface RegisterBody {
-  phone: string;
-  code: string;
-  password: string;
-  newPassword: string;
-  type?: number;
-}
-
 /** Both passwords leave the app only as digests; recovery adds "type" 1. */
 export async function submitBody(mode: SmsPasswordMode, f: SmsPasswordFields): Promise<RegisterBody> {
   const body: RegisterBody = {
@@ -38,10 +29,7 @@ export async function submitBody(mode: SmsPasswordMode, f: SmsPasswordFields): P
   return body;
 }
 
-const PATH: Record<SmsPasswordMode, string> = {
-  register: 'app/staff/register',
-  forget: 'app/staff/retrievePassword',
-};
+const SEND = { register: UserRequest.register, forget: UserRequest.retrievePassword };
 
 /** Busy while a registration or recovery is out. */
 export const smsPasswordBusy = new BusyGuard();
@@ -54,10 +42,6 @@ export function submitSmsPassword(
   onFailed: (message: string) => void,
 ): Promise<void> {
   return smsPasswordBusy.run(async () =>
-    DioUtils.instance.requestNetwork(Method.post, PATH[mode], {
-      params: await submitBody(mode, f),
-      onSuccess: () => onDone(),
-      onError: (_code, message) => onFailed(message),
-    }),
+    SEND[mode](await submitBody(mode, f), onDone, (_code, message) => onFailed(message)),
   );
 }

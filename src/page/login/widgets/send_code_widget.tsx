@@ -3,10 +3,10 @@ import { Toast } from '../../../util/toast_utils';
 import { ClickType, ClickWidget } from '../../../widgets/click_widget';
 import { argb } from '../../../widgets/style/color';
 import { SmsCountdown, type SmsSend, type SmsType } from '../logic/sms_countdown';
-import { sendSmsCode } from '../logic/sms_request';
+import { UserRequest } from '../../../network/request/user_request';
 
 /** One countdown for as long as the calling view is mounted; its timer stops when the view goes. */
-export function useSmsCountdown(type: SmsType, firstLabel?: string, send: SmsSend = sendSmsCode): SmsCountdown {
+export function useSmsCountdown(type: SmsType, firstLabel?: string, send: SmsSend = UserRequest.sendSms): SmsCountdown {
   const [countdown] = useState(() => new SmsCountdown(type, send, (m) => Toast.show(m), firstLabel));
   useSyncExternalStore(
     (l) => countdown.subscribe(l),

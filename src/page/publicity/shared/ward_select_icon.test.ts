@@ -8,7 +8,8 @@ import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { WARD_LIST_PATH, indexTags, requestWards, sortWards } from './ward_select_icon';
+import { WARD_LIST_PATH } from '../../../network/request/user_request';
+import { indexTags, requestWards, sortWards } from './ward_select_icon';
 
 const standIn = startStandIn();
 const sentQuery = () => standIn.of(WARD_LIST_PATH).map((r) => r.url.split('?')[1]);

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import type { LoginUserInfoAccountInfo } from '../../../model/login/login_user_info_entity';
-import { Types } from '../../../model/base/type_ref';
-import { WardEntity } from '../../../model/ward_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import type { WardEntity } from '../../../model/ward_entity';
+import { UserRequest } from '../../../network/request/user_request';
 import { ProviderUtil, useSelect } from '../../../state/provider';
 import { Screen } from '../../../util/screen_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
@@ -11,8 +9,6 @@ import { SmartDialog, type ScreenRect } from '../../../widgets/dialog/smart_dial
 import { accentColor, argb } from '../../../widgets/style/color';
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-
-export const WARD_LIST_PATH = 'patientEducation/queryHospitalWard';
 
 const DIALOG_TAG = 'wardManagerDialog';
 
@@ -32,11 +28,9 @@ export function wardQuery(account: LoginUserInfoAccountInfo | null | undefined):
 
 /** Asks for the wards the nurse may pick; a failure leaves `onWards` uncalled (the HTTP layer shows its toast). */
 export function requestWards(onWards: (wards: WardEntity[]) => void): Promise<void> {
-  return DioUtils.instance.requestNetwork(Method.get, WARD_LIST_PATH, {
-    type: Types.list(WardEntity.type),
-    queryParameters: wardQuery(ProviderUtil.read(UserInfoProvider).accountInfo),
-    onSuccess: (wards) => onWards(wards ?? []),
-  });
+  return UserRequest.queryHospitalWard(wardQuery(ProviderUtil.read(UserInfoProvider).accountInfo), (wards) =>
+    onWards(wards ?? []),
+  );
 }
 
 function tagOrder(a: string, b: string): number {

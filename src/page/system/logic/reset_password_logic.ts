@@ -1,7 +1,6 @@
 // The password change: both entries of 6 characters or more enable the submit; equal entries are sent as the
 // digest with the staff id, and an accepted change signs the nurse out.
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { UserRequest } from '../../../network/request/user_request';
 import { BusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { LoginUtils } from '../../../login_utils';
@@ -27,13 +26,14 @@ export function resetPassword(password: string, rePassword: string, env: ResetPa
   }
   const staffId = ProviderUtil.read(UserInfoProvider).staffId;
   return resetPasswordBusy.run(async () =>
-    DioUtils.instance.requestNetwork(Method.post, 'app/staff/updatePassword', {
-      params: { staffId, password: await passwordDigest(password) },
-      onSuccess: () => {
+    UserRequest.updatePassword(
+      staffId,
+      await passwordDigest(password),
+      () => {
         env.toast('修改成功，请重新登录');
         void LoginUtils.logout();
       },
-      onError: (_code, message) => env.toast(message),
-    }),
+      (_code, message) => env.toast(message),
+    ),
   );
 }

@@ -1,36 +1,29 @@
-import { type TypeRef, Types } from '../../../../model/base/type_ref';
 import type { CourseEntity } from '../../../../model/course_entity';
-import { DepartmentEntity } from '../../../../model/department_entity';
-import { EducationEntity } from '../../../../model/education_entity';
-import { DioUtils } from '../../../../net/dio_utils';
+import type { DepartmentEntity } from '../../../../model/department_entity';
+import type { EducationEntity } from '../../../../model/education_entity';
+import { CoursePickerRequest } from '../../../../network/request/course_picker_request';
 import { UserInfoProvider } from '../../../../provider/user_info_provider';
 import { GetxController } from '../../../../state/get_controller';
 import { ProviderUtil } from '../../../../state/provider';
-import { CATEGORIES_PATH, DEPARTMENTS_PATH } from '../../courses/publicity_course_logic';
 import { type CoursePushCallback, pushChosen } from './course_pick';
 import { chosenOf } from './course_select_menu_logic';
 
 /** How a listed picker files its courses: its menu request and what each entry hands down. */
 interface MenuKind<E> {
-  path: string;
-  type: TypeRef<E>;
-  query: () => Record<string, unknown> | undefined;
+  load: (onList: (list: E[] | undefined) => void) => void;
   title: (entry: E) => string;
   filter: (entry: E | undefined) => { orgId?: string; educateClassifyCode?: string };
 }
 
 export const BY_ORG: MenuKind<DepartmentEntity> = {
-  path: DEPARTMENTS_PATH,
-  type: DepartmentEntity.type,
-  query: () => ({ hosId: ProviderUtil.read(UserInfoProvider).accountInfo?.hospitalId ?? null, type: '0' }),
+  load: (onList) =>
+    CoursePickerRequest.hosAreaList(ProviderUtil.read(UserInfoProvider).accountInfo?.hospitalId ?? null, onList),
   title: (d) => d.orgName ?? '',
   filter: (d) => ({ orgId: d?.orgId }),
 };
 
 export const BY_CATEGORY: MenuKind<EducationEntity> = {
-  path: CATEGORIES_PATH,
-  type: EducationEntity.type,
-  query: () => undefined,
+  load: (onList) => CoursePickerRequest.queryEducationSort(onList),
   title: (c) => c.educateCategoryName ?? '',
   filter: (c) => ({ educateClassifyCode: c?.educateCategoryId }),
 };
@@ -42,7 +35,6 @@ export class CourseMenuLogic<E> extends GetxController {
   menuLoaded = false;
   current?: E;
   selected: CourseEntity[] = [];
-  #closed = false;
 
   constructor(
     readonly kind: MenuKind<E>,
@@ -64,16 +56,12 @@ export class CourseMenuLogic<E> extends GetxController {
   }
 
   loadMenu(): void {
-    DioUtils.instance.asyncRequestNetwork<E[]>(this.kind.path, {
-      type: Types.list(this.kind.type),
-      queryParameters: this.kind.query(),
-      onSuccess: (list) => {
-        if (this.#closed || !list) return;
-        this.menu = list;
-        this.current = list[0];
-        this.menuLoaded = true;
-        this.update();
-      },
+    this.kind.load((list) => {
+      if (this.closed || !list) return;
+      this.menu = list;
+      this.current = list[0];
+      this.menuLoaded = true;
+      this.update();
     });
   }
 
@@ -91,7 +79,8 @@ export class CourseMenuLogic<E> extends GetxController {
     pushChosen(chosenOf(this.selected), this.onPush);
   }
 
+  /** Not registered, so the view closes it itself. */
   close(): void {
-    this.#closed = true;
+    GetxController.closeInstance(this);
   }
 }

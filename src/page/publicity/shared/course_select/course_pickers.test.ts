@@ -6,8 +6,9 @@ import { stayOfBed, startPushStandIn } from '../../../../test/course_push_test_s
 import { NO_COURSE_CONTENT } from '../../courses/publicity_course_logic';
 import { NO_COURSE_CHOSEN, openCourseContent } from './course_pick';
 import { BY_ORG, CourseMenuLogic } from './course_menu_logic';
-import { COURSES_PATH, CourseSelectMenuLogic } from './course_select_menu_logic';
-import { WARD_COURSES_PATH, WardCommonCourseLogic } from './ward_common_course_logic';
+import { CourseSelectMenuLogic } from './course_select_menu_logic';
+import { WardCommonCourseLogic } from './ward_common_course_logic';
+import { COURSES_PATH, WARD_COURSES_PATH } from '../../../../network/request/course_picker_request';
 
 const { standIn, bent, seen, bodies, fault } = startPushStandIn();
 

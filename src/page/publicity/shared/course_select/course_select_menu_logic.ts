@@ -1,8 +1,6 @@
 import { isJsonMap } from '../../../../model/base/json_value';
-import { Types } from '../../../../model/base/type_ref';
 import { CourseEntity } from '../../../../model/course_entity';
-import { DioUtils } from '../../../../net/dio_utils';
-import { Method } from '../../../../net/method';
+import { CoursePickerRequest } from '../../../../network/request/course_picker_request';
 import { GetxController } from '../../../../state/get_controller';
 import { DictUtils } from '../../../../util/dict_utils';
 import { Toast } from '../../../../util/toast_utils';
@@ -10,7 +8,6 @@ import { SmartDialog } from '../../../../widgets/dialog/smart_dialog';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { type ChosenCourse, isShownPushed, openCourseContent, stayIdForService } from './course_pick';
 
-export const COURSES_PATH = 'patientEducation/queryCourses';
 /** The approved review state: the pickers offer approved courses only. */
 const APPROVED = 2;
 
@@ -35,11 +32,8 @@ export class CourseSelectMenuLogic extends GetxController {
   readonly pageSize = 20;
   #orgId?: string;
   #educateClassifyCode?: string;
-  // Only the answer to the latest request counts: a new filter outruns a page still on its way.
-  #request = 0;
   /** The request whose loading overlay shows, if any. */
-  #overlayOf?: number;
-  #closed = false;
+  #overlayOf?: () => boolean;
 
   constructor(public args: CourseSelectMenuArgs) {
     super();
@@ -73,14 +67,15 @@ export class CourseSelectMenuLogic extends GetxController {
   }
 
   loadCourses(withOverlay: boolean): void {
-    const request = ++this.#request;
+    // Only the answer to the latest request counts: a new filter outruns a page still on its way.
+    const isLatest = this.latest('courses');
     if (withOverlay) {
       SmartDialog.showLoading({ msg: '加载中...' });
-      this.#overlayOf = request;
+      this.#overlayOf = isLatest;
     }
     const refresh = this.refreshController;
     const dismiss = () => {
-      if (this.#overlayOf !== request) return;
+      if (this.#overlayOf !== isLatest) return;
       this.#overlayOf = undefined;
       SmartDialog.dismiss({ status: 'loading' });
     };
@@ -88,18 +83,19 @@ export class CourseSelectMenuLogic extends GetxController {
       refresh.loadComplete();
       dismiss();
     };
-    void DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.post, COURSES_PATH, {
-      type: Types.map,
-      params: {
-        patientInHospitalId: stayIdForService(this.args.patientInHospitalId),
-        examineState: APPROVED,
-        hosId: this.args.hosId ?? null,
-        orgId: this.#orgId ?? null,
-        educateClassifyCode: this.#educateClassifyCode ?? null,
-      },
-      queryParameters: { page: String(this.page), pageSize: String(this.pageSize) },
-      onSuccess: (payload) => {
-        if (this.#closed || request !== this.#request) {
+    const body = {
+      patientInHospitalId: stayIdForService(this.args.patientInHospitalId),
+      examineState: APPROVED,
+      hosId: this.args.hosId ?? null,
+      orgId: this.#orgId ?? null,
+      educateClassifyCode: this.#educateClassifyCode ?? null,
+    };
+    void CoursePickerRequest.queryCourses(
+      body,
+      this.page,
+      this.pageSize,
+      (payload) => {
+        if (!isLatest()) {
           dismiss();
           return;
         }
@@ -126,11 +122,11 @@ export class CourseSelectMenuLogic extends GetxController {
         else refresh.loadNoData();
         dismiss();
       },
-      onError: () => {
-        if (request === this.#request) settle();
+      () => {
+        if (isLatest()) settle();
         else dismiss();
       },
-    });
+    );
   }
 
   toggle(course: CourseEntity, ticked: boolean): void {
@@ -156,8 +152,9 @@ export class CourseSelectMenuLogic extends GetxController {
     openCourseContent(course.id);
   }
 
+  /** Not registered, so the view closes it itself. */
   close(): void {
-    this.#closed = true;
+    GetxController.closeInstance(this);
   }
 }
 

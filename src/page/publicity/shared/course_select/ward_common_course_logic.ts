@@ -1,7 +1,5 @@
-import { Types } from '../../../../model/base/type_ref';
-import { WardCourseEntity } from '../../../../model/ward_course_entity';
-import { DioUtils } from '../../../../net/dio_utils';
-import { Method } from '../../../../net/method';
+import type { WardCourseEntity } from '../../../../model/ward_course_entity';
+import { CoursePickerRequest } from '../../../../network/request/course_picker_request';
 import { BedProvider } from '../../../../provider/bed_provider';
 import { GetxController } from '../../../../state/get_controller';
 import { ProviderUtil } from '../../../../state/provider';
@@ -14,8 +12,6 @@ import {
   pushChosen,
   stayIdForService,
 } from './course_pick';
-
-export const WARD_COURSES_PATH = 'patientEducation/queryWardIdByCourses';
 
 export interface WardCommonCourseArgs {
   onPush: CoursePushCallback;
@@ -32,7 +28,6 @@ export class WardCommonCourseLogic extends GetxController {
   selected: number[] = [];
   loaded = false;
   detailBusy = false;
-  #closed = false;
 
   constructor(public args: WardCommonCourseArgs) {
     super();
@@ -52,14 +47,11 @@ export class WardCommonCourseLogic extends GetxController {
   }
 
   loadCommonCoursesData(): void {
-    void DioUtils.instance.requestNetwork<WardCourseEntity[]>(Method.post, WARD_COURSES_PATH, {
-      type: Types.list(WardCourseEntity.type),
-      params: {
-        wardId: ProviderUtil.read(BedProvider).wardId ?? '',
-        patientInHospitalId: stayIdForService(this.args.patientInHospitalId),
-      },
-      onSuccess: (list) => {
-        if (this.#closed) return;
+    void CoursePickerRequest.queryWardIdByCourses(
+      ProviderUtil.read(BedProvider).wardId ?? '',
+      stayIdForService(this.args.patientInHospitalId),
+      (list) => {
+        if (this.closed) return;
         for (const course of list ?? []) {
           course.educateClassifyName = DictUtils.eduTypeTitle(course.educateClassifyCode) ?? '';
           this.courses.push(course);
@@ -68,7 +60,7 @@ export class WardCommonCourseLogic extends GetxController {
         this.loaded = true;
         this.update();
       },
-    });
+    );
   }
 
   toggle(index: number, ticked: boolean): void {
@@ -107,7 +99,8 @@ export class WardCommonCourseLogic extends GetxController {
     });
   }
 
+  /** Not registered, so the view closes it itself. */
   close(): void {
-    this.#closed = true;
+    GetxController.closeInstance(this);
   }
 }
