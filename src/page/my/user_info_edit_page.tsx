@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { GetBindWidget } from '../../routers/utils/get_bind_widget';
+import type { ReactNode } from 'react';
+import { usePageController } from '../../state/use_page_controller';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
-import { Get } from '../../state/get';
 import { GetBuilder } from '../../state/get_builder';
 import { DictUtils } from '../../util/dict_utils';
 import { MvaDateUtils } from '../../util/mva_date_utils';
@@ -64,7 +63,7 @@ function TitleCard({ text }: { text: string }) {
 
 /** The verified nurse's profile: a few fields she may change, the rest read-only. */
 export function UserInfoEditPage() {
-  const [logic] = useState(() => Get.put(new UserInfoEditLogic(new UserInfoEditState())));
+  const logic = usePageController(() => new UserInfoEditLogic(new UserInfoEditState()));
   // Every build shows what the signed-in user store holds now.
   logic.init();
   const s = logic.state;
@@ -99,57 +98,55 @@ export function UserInfoEditPage() {
     });
 
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <MvaAppBar title="个人资料设置" shadow />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px env(safe-area-inset-bottom)' }}>
-          <TitleCard text="个人信息" />
-          <GetBuilder controller={logic} id="userAvatar">
-            {() => <BuildInfoItem label="头像" child={<UserAvatarWidget name={avatarOf(s.sex)} />} />}
-          </GetBuilder>
-          <BuildInfoItem label="姓名" value={s.accountInfo?.name ?? '请设置姓名'} />
-          <GetBuilder controller={logic} id="userSex">
-            {() => <BuildInfoItem label="性别" value={sexTitle(s.sex)} onTap={selectSex} />}
-          </GetBuilder>
-          <GetBuilder controller={logic} id="userBirth">
-            {() => (
-              <BuildInfoItem
-                label="出生年月"
-                value={s.birth}
-                onTap={() => selectDate(s.birth, (t) => logic.updateUserBirth(t))}
-              />
-            )}
-          </GetBuilder>
-          <GetBuilder controller={logic} id="phone">
-            {() => {
-              const phone = s.staffInfo?.phone;
-              return (
-                <BuildInfoItem label="手机号" value={phone ? protectPhone(phone) : undefined} onTap={goToModifyPhone} />
-              );
-            }}
-          </GetBuilder>
-          <TitleCard text="详细信息" />
-          <BuildInfoItem label="我的医院" value={s.staffCapacity?.hosName} />
-          <BuildInfoItem label="我的院区" value={s.staffCapacity?.hosAreaName} />
-          <BuildInfoItem label="我的科室" value={s.staffCapacity?.orgName} />
-          <BuildInfoItem label="责任病区" value={s.staffCapacity?.hosWardName} />
-          <BuildInfoItem label="职称" value={DictUtils.postTitle(s.accountInfo?.postTitle)} />
-          <BuildInfoItem label="职务" value={DictUtils.jobTitle(s.accountInfo?.jobTitle)} />
-          <BuildInfoItem label="层级" value={DictUtils.rankTitle(s.accountInfo?.rank)} />
-          <GetBuilder controller={logic} id="userEducation">
-            {() => <BuildInfoItem label="学历" value={DictUtils.educationTitle(s.education)} onTap={selectEducation} />}
-          </GetBuilder>
-          <GetBuilder controller={logic} id="userArrivalDate">
-            {() => (
-              <BuildInfoItem
-                label="到院日期"
-                value={s.arrivalDate}
-                onTap={() => selectDate(s.arrivalDate, (t) => logic.updateUserArrivalDate(t))}
-              />
-            )}
-          </GetBuilder>
-        </div>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <MvaAppBar title="个人资料设置" shadow />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px env(safe-area-inset-bottom)' }}>
+        <TitleCard text="个人信息" />
+        <GetBuilder controller={logic} id="userAvatar">
+          {() => <BuildInfoItem label="头像" child={<UserAvatarWidget name={avatarOf(s.sex)} />} />}
+        </GetBuilder>
+        <BuildInfoItem label="姓名" value={s.accountInfo?.name ?? '请设置姓名'} />
+        <GetBuilder controller={logic} id="userSex">
+          {() => <BuildInfoItem label="性别" value={sexTitle(s.sex)} onTap={selectSex} />}
+        </GetBuilder>
+        <GetBuilder controller={logic} id="userBirth">
+          {() => (
+            <BuildInfoItem
+              label="出生年月"
+              value={s.birth}
+              onTap={() => selectDate(s.birth, (t) => logic.updateUserBirth(t))}
+            />
+          )}
+        </GetBuilder>
+        <GetBuilder controller={logic} id="phone">
+          {() => {
+            const phone = s.staffInfo?.phone;
+            return (
+              <BuildInfoItem label="手机号" value={phone ? protectPhone(phone) : undefined} onTap={goToModifyPhone} />
+            );
+          }}
+        </GetBuilder>
+        <TitleCard text="详细信息" />
+        <BuildInfoItem label="我的医院" value={s.staffCapacity?.hosName} />
+        <BuildInfoItem label="我的院区" value={s.staffCapacity?.hosAreaName} />
+        <BuildInfoItem label="我的科室" value={s.staffCapacity?.orgName} />
+        <BuildInfoItem label="责任病区" value={s.staffCapacity?.hosWardName} />
+        <BuildInfoItem label="职称" value={DictUtils.postTitle(s.accountInfo?.postTitle)} />
+        <BuildInfoItem label="职务" value={DictUtils.jobTitle(s.accountInfo?.jobTitle)} />
+        <BuildInfoItem label="层级" value={DictUtils.rankTitle(s.accountInfo?.rank)} />
+        <GetBuilder controller={logic} id="userEducation">
+          {() => <BuildInfoItem label="学历" value={DictUtils.educationTitle(s.education)} onTap={selectEducation} />}
+        </GetBuilder>
+        <GetBuilder controller={logic} id="userArrivalDate">
+          {() => (
+            <BuildInfoItem
+              label="到院日期"
+              value={s.arrivalDate}
+              onTap={() => selectDate(s.arrivalDate, (t) => logic.updateUserArrivalDate(t))}
+            />
+          )}
+        </GetBuilder>
       </div>
-    </GetBindWidget>
+    </div>
   );
 }

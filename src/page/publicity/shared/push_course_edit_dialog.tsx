@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { DiseasePushTemEntity } from '../../../model/disease/disease_push_tem_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
+import { usePageController } from '../../../state/use_page_controller';
 import { useNavEntry } from '../../../routers/page_hooks';
 import { appNavigator } from '../../../routers/navigator';
 import { Get } from '../../../state/get';
@@ -74,9 +74,9 @@ export function PushCourseEditDialog(props: PushCourseEditDialogProps) {
   const { categoryId, course, submitCallback, nowPushCallback, pushedClassId, timingPushClassId, startDays } = props;
   const entry = useNavEntry();
   // A new controller for every opening; its selection is set before the first drawing.
-  const [logic] = useState(() => {
+  const logic = usePageController(() => {
     Get.delete(PushCourseEditDialogLogic);
-    const created = Get.put(new PushCourseEditDialogLogic());
+    const created = new PushCourseEditDialogLogic();
     created.init({ entryId: entry?.id, course, categoryId, startDays, pushedClassId, timingPushClassId });
     return created;
   });
@@ -87,70 +87,68 @@ export function PushCourseEditDialog(props: PushCourseEditDialogProps) {
     return logic.submit(course);
   };
   return (
-    <GetBindWidget bind={logic}>
-      <div data-testid="push-course-edit-sheet" style={{ background: '#ffffff', borderRadius: '12px 12px 0 0' }}>
-        <ShowModalTopFillWidget />
-        {course ? (
-          <div style={row}>
-            <span style={TextStyleManager.black_33_14_r}>推送课程：</span>
-            <span style={{ ...TextStyleManager.black_33_14_r, fontWeight: 700 }}>{course.name ?? ''}</span>
-          </div>
-        ) : null}
+    <div data-testid="push-course-edit-sheet" style={{ background: '#ffffff', borderRadius: '12px 12px 0 0' }}>
+      <ShowModalTopFillWidget />
+      {course ? (
         <div style={row}>
-          <span style={TextStyleManager.black_33_14_r}>立即推送：</span>
-          <PushNowToggle initial={state.toggleIndex} onChange={(i) => logic.setPushNow(i)} />
+          <span style={TextStyleManager.black_33_14_r}>推送课程：</span>
+          <span style={{ ...TextStyleManager.black_33_14_r, fontWeight: 700 }}>{course.name ?? ''}</span>
         </div>
-        <GetBuilder controller={logic} id="pushNow">
-          {(c) =>
-            c.state.pushNow ? null : (
-              <>
-                <div style={row}>
-                  <span style={TextStyleManager.black_33_14_r}>设置推送时间：</span>
-                  <GetBuilder controller={c} id="pushTime">
-                    {(t) => (
-                      <span data-testid="push-time-text" style={TextStyleManager.black_33_14_r}>
-                        {t.state.pushTimeText ?? ''}
-                      </span>
-                    )}
-                  </GetBuilder>
-                </div>
-                <GetBuilder controller={c} id="showPicker">
-                  {(p) => {
-                    const [days, hours, minutes] = p.state.pickerData;
-                    const at = p.state.selectedIndexes;
-                    const move = (column: number) => (index: number) => {
-                      const next = [...p.state.selectedIndexes];
-                      next[column] = index;
-                      p.setPushTime(next);
-                    };
-                    return (
-                      <div data-testid="push-time-picker" style={{ background: argb(0xfff5f5f5) }}>
-                        <WheelPicker
-                          columns={[
-                            { labels: days.map(String), index: at[0], onChange: move(0) },
-                            { labels: hours, index: at[1], onChange: move(1) },
-                            { labels: minutes, index: at[2], onChange: move(2) },
-                          ]}
-                        />
-                      </div>
-                    );
-                  }}
-                </GetBuilder>
-              </>
-            )
-          }
-        </GetBuilder>
-        <MyButton
-          text={course ? '确定' : '下一步'}
-          fontSize={16}
-          minHeight={44}
-          textColor={0xffffffff}
-          backgroundColor={accentColor}
-          onPressed={press}
-        />
-        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      ) : null}
+      <div style={row}>
+        <span style={TextStyleManager.black_33_14_r}>立即推送：</span>
+        <PushNowToggle initial={state.toggleIndex} onChange={(i) => logic.setPushNow(i)} />
       </div>
-    </GetBindWidget>
+      <GetBuilder controller={logic} id="pushNow">
+        {(c) =>
+          c.state.pushNow ? null : (
+            <>
+              <div style={row}>
+                <span style={TextStyleManager.black_33_14_r}>设置推送时间：</span>
+                <GetBuilder controller={c} id="pushTime">
+                  {(t) => (
+                    <span data-testid="push-time-text" style={TextStyleManager.black_33_14_r}>
+                      {t.state.pushTimeText ?? ''}
+                    </span>
+                  )}
+                </GetBuilder>
+              </div>
+              <GetBuilder controller={c} id="showPicker">
+                {(p) => {
+                  const [days, hours, minutes] = p.state.pickerData;
+                  const at = p.state.selectedIndexes;
+                  const move = (column: number) => (index: number) => {
+                    const next = [...p.state.selectedIndexes];
+                    next[column] = index;
+                    p.setPushTime(next);
+                  };
+                  return (
+                    <div data-testid="push-time-picker" style={{ background: argb(0xfff5f5f5) }}>
+                      <WheelPicker
+                        columns={[
+                          { labels: days.map(String), index: at[0], onChange: move(0) },
+                          { labels: hours, index: at[1], onChange: move(1) },
+                          { labels: minutes, index: at[2], onChange: move(2) },
+                        ]}
+                      />
+                    </div>
+                  );
+                }}
+              </GetBuilder>
+            </>
+          )
+        }
+      </GetBuilder>
+      <MyButton
+        text={course ? '确定' : '下一步'}
+        fontSize={16}
+        minHeight={44}
+        textColor={0xffffffff}
+        backgroundColor={accentColor}
+        onPressed={press}
+      />
+      <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+    </div>
   );
 }
 
