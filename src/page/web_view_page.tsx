@@ -9,6 +9,7 @@ import { MvaLoadingWidget } from '../widgets/my/mva_loading_widget';
 import { SystemBrowser } from '../platform/browser';
 import { HomeLogic } from './home/logic/home_logic';
 import { framedHtml, webViewAddress } from './web_view_url';
+import { AppPage } from '../widgets/app_page';
 
 export interface WebViewPageProps {
   /** No title bar when empty. */
@@ -209,8 +210,7 @@ export function WebViewPage({
   };
 
   return (
-    <>
-      {title ? <MvaAppBar title={title} isBack={isBack} /> : null}
+    <AppPage appBar={title ? <MvaAppBar title={title} isBack={isBack} /> : null}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <MvaLoadingWidget
           loading={isLoading}
@@ -239,7 +239,7 @@ export function WebViewPage({
         />
         <SwipeEdge />
       </div>
-    </>
+    </AppPage>
   );
 }
 

@@ -9,12 +9,13 @@ import { TextEditingController } from '../../util/text_editing_controller';
 import { ClickType, ClickWidget } from '../../widgets/click_widget';
 import { LoginTextFieldWidget } from '../../widgets/login/login_text_field_widget';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
-import { MyButton } from '../../widgets/my_button';
 import { MyScrollView } from '../../widgets/my/my_scroll_view';
 import { withOpacity } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { loginEnabled, signIn, signInBusy } from './logic/login_logic';
 import { UserPrivacyAgreementWidget } from './widgets/user_privacy_agreement_widget';
+import { AppPage } from '../../widgets/app_page';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 const purple = 0xff6648ff;
 
@@ -48,15 +49,18 @@ export function LoginPage() {
   const login = () => void signIn(() => form.phone.text, form.password.text, consent);
 
   return (
-    <>
-      <MvaAppBar
-        isBack={false}
-        actions={
-          <ClickWidget clickType={ClickType.throttle} onTap={() => NavigatorUtils.push('/login/forgetPassword')}>
-            <span style={{ ...TextStyleManager.grey_AA_13_r, padding: 8, display: 'block' }}>忘记密码</span>
-          </ClickWidget>
-        }
-      />
+    <AppPage
+      appBar={
+        <MvaAppBar
+          isBack={false}
+          actions={
+            <ClickWidget clickType={ClickType.throttle} onTap={() => NavigatorUtils.push('/login/forgetPassword')}>
+              <span style={{ ...TextStyleManager.grey_AA_13_r, padding: 8, display: 'block' }}>忘记密码</span>
+            </ClickWidget>
+          }
+        />
+      }
+    >
       <MyScrollView
         padding="16px 30px 0"
         keyboardConfig={keyboard}
@@ -89,12 +93,10 @@ export function LoginPage() {
           focusNode={form.passwordFocus}
         />
         <div style={{ height: 40 }} />
-        <MyButton
+        <PrimaryButton
+          rounded
           data-testid="login"
           text="登录"
-          fontSize={16}
-          minHeight={44}
-          radius={22}
           backgroundColor={0xff6f60ff}
           disabledBackgroundColor={withOpacity(purple, 0.5)}
           textColor={0xffffffff}
@@ -103,6 +105,6 @@ export function LoginPage() {
           onPressed={enabled ? login : undefined}
         />
       </MyScrollView>
-    </>
+    </AppPage>
   );
 }

@@ -12,6 +12,8 @@ import { BusyGuard, useBusy } from '../../state/busy_guard';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
+import { AppPage } from '../../widgets/app_page';
+import './login.css';
 
 const purple = 0xff6f60ff;
 
@@ -57,18 +59,8 @@ export function ModifyPhonePage() {
       ]),
   );
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar title="更换手机号" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+    <AppPage appBar={<MvaAppBar title="更换手机号" />}>
+      <div className="phone-change-body">
         <div style={{ height: 40, flex: 'none' }} />
         <div style={{ width: 315 }}>
           <LoginTextFieldWidget
@@ -110,6 +102,6 @@ export function ModifyPhonePage() {
           onPressed={() => void modifyPhone(phone.text, code.text, () => NavigatorUtils.goBackWithParams(true))}
         />
       </div>
-    </div>
+    </AppPage>
   );
 }

@@ -7,6 +7,8 @@ import { argb } from '../../widgets/style/color';
 import { UserInfoProvider } from '../../provider/user_info_provider';
 import { SmsType } from './logic/sms_countdown';
 import { SendCodeWidget } from './widgets/send_code_widget';
+import { AppPage } from '../../widgets/app_page';
+import './login.css';
 
 const purple = 0xff6648ff;
 const grey = { fontSize: 16, color: argb(0xff999999) };
@@ -16,19 +18,8 @@ export function VerifyPhonePage() {
   // Without an account record there is no number to show or to send a code to.
   const mobile = useSelect(UserInfoProvider, (u) => u.accountInfo?.mobile ?? '');
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-      <MvaAppBar title="更换手机号" />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-        }}
-      >
+    <AppPage appBar={<MvaAppBar title="更换手机号" />}>
+      <div className="phone-change-body phone-change-body--verify">
         <div style={{ marginTop: 50, fontSize: 26, fontWeight: 600 }}>验证手机</div>
         <div style={{ ...grey, marginTop: 10 }}>检测到您当前登录的手机号为：</div>
         <div style={{ marginTop: 15, fontSize: 26, fontWeight: 600 }} data-testid="current-phone">
@@ -67,6 +58,6 @@ export function VerifyPhonePage() {
           onPressed={() => NavigatorUtils.push('/login/modifyPhone')}
         />
       </div>
-    </div>
+    </AppPage>
   );
 }

@@ -15,6 +15,7 @@ import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { SEX_OPTIONS, UserInfoEditLogic, avatarOf, sexTitle } from './logic/user_info_edit_logic';
 import { UserInfoEditState } from './state/user_info_edit_state';
 import { UserAvatarWidget } from './widgets/user_avatar_widget';
+import { AppPage } from '../../widgets/app_page';
 
 interface InfoItemProps {
   label: string;
@@ -98,8 +99,7 @@ export function UserInfoEditPage() {
     });
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="个人资料设置" shadow />
+    <AppPage background="white" appBar={<MvaAppBar title="个人资料设置" shadow />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px env(safe-area-inset-bottom)' }}>
         <TitleCard text="个人信息" />
         <GetBuilder controller={logic} id="userAvatar">
@@ -147,6 +147,6 @@ export function UserInfoEditPage() {
           )}
         </GetBuilder>
       </div>
-    </div>
+    </AppPage>
   );
 }

@@ -7,10 +7,11 @@ import { TextEditingController } from '../../util/text_editing_controller';
 import { Toast } from '../../util/toast_utils';
 import { MyScrollView } from '../../widgets/my/my_scroll_view';
 import { MvaAppBar } from '../../widgets/mva_app_bar';
-import { MyButton } from '../../widgets/my_button';
 import { argb } from '../../widgets/style/color';
 import { PasswordField, submitColor, submitDisabledColor } from '../login/widgets/sms_password_body';
 import { canReset, resetPassword, resetPasswordBusy } from './logic/reset_password_logic';
+import { AppPage } from '../../widgets/app_page';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 function ResetPasswordBody() {
   const [password] = useState(() => new TextEditingController());
@@ -33,12 +34,10 @@ function ResetPasswordBody() {
       <div style={{ height: 20 }} />
       <PasswordField controller={rePassword} node={nodes[1]} hint="请再次设置密码" name="rePassword" />
       <div style={{ height: 30 }} />
-      <MyButton
+      <PrimaryButton
+        rounded
         text="提交"
         data-testid="forget"
-        fontSize={16}
-        minHeight={44}
-        radius={22}
         backgroundColor={submitColor}
         disabledBackgroundColor={submitDisabledColor}
         textColor={0xffffffff}
@@ -56,9 +55,8 @@ function ResetPasswordBody() {
 /** The signed-in nurse sets a new password; an accepted change signs her out. */
 export function ResetPasswordPage() {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar />
+    <AppPage background="white" appBar={<MvaAppBar />}>
       <ResetPasswordBody />
-    </div>
+    </AppPage>
   );
 }

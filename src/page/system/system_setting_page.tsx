@@ -14,6 +14,7 @@ import { MvaAppBar } from '../../widgets/mva_app_bar';
 import { argb } from '../../widgets/style/color';
 import { TextStyleManager } from '../../widgets/style/text_style_manager';
 import { ConfirmAlertDialog } from '../publicity/shared/confirm_alert_dialog';
+import { AppPage } from '../../widgets/app_page';
 
 interface ToolBarItemProps {
   icon: string;
@@ -149,8 +150,7 @@ function CurrentVersionItem() {
 /** The settings: privacy policy, password, account deletion, cache, version and the logout button. */
 export function SystemSettingPage() {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <MvaAppBar title="系统设置" elevation={1} shadow />
+    <AppPage background="white" appBar={<MvaAppBar title="系统设置" elevation={1} shadow />}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
         <BuildToolBarItem
           icon="privacy_black"
@@ -170,6 +170,6 @@ export function SystemSettingPage() {
           <LogoutButtonWidget />
         </div>
       </div>
-    </div>
+    </AppPage>
   );
 }

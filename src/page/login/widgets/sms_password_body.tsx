@@ -9,11 +9,11 @@ import { TextEditingController } from '../../../util/text_editing_controller';
 import { Toast } from '../../../util/toast_utils';
 import { LoginTextFieldWidget } from '../../../widgets/login/login_text_field_widget';
 import { MyScrollView } from '../../../widgets/my/my_scroll_view';
-import { MyButton } from '../../../widgets/my_button';
 import { argb, withOpacity } from '../../../widgets/style/color';
 import { canSubmit, smsPasswordBusy, submitSmsPassword, type SmsPasswordMode } from '../logic/register_logic';
 import { SmsType } from '../logic/sms_countdown';
 import { useSmsCountdown } from './send_code_widget';
+import { PrimaryButton } from '../../../widgets/primary_button';
 
 const TEXT = {
   register: { heading: '注册', submit: '注册', key: 'register', done: '注册成功', sms: SmsType.register },
@@ -149,12 +149,10 @@ export function SmsPasswordBody({ mode, consentRow }: SmsPasswordBodyProps) {
       <div style={{ height: 20 }} />
       <PasswordField controller={fields.rePassword} node={nodes[3]} hint="请再次设置密码" name="rePassword" />
       <div style={{ height: 30 }} />
-      <MyButton
+      <PrimaryButton
+        rounded
         text={text.submit}
         data-testid={text.key}
-        fontSize={16}
-        minHeight={44}
-        radius={22}
         backgroundColor={submitColor}
         disabledBackgroundColor={submitDisabledColor}
         textColor={0xffffffff}

@@ -5,7 +5,7 @@ import { useNavEntry } from '../../../routers/page_hooks';
 import { appNavigator } from '../../../routers/navigator';
 import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
-import { MyButton } from '../../../widgets/my_button';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { WheelPicker } from '../../../widgets/picker/wheel_picker';
 import { ShowModalTopFillWidget } from '../../../widgets/show_modal_top_fill_widget';
 import { accentColor, argb } from '../../../widgets/style/color';
@@ -139,14 +139,7 @@ export function PushCourseEditDialog(props: PushCourseEditDialogProps) {
           )
         }
       </GetBuilder>
-      <MyButton
-        text={course ? '确定' : '下一步'}
-        fontSize={16}
-        minHeight={44}
-        textColor={0xffffffff}
-        backgroundColor={accentColor}
-        onPressed={press}
-      />
+      <PrimaryButton text={course ? '确定' : '下一步'} onPressed={press} />
       <div style={{ height: 'env(safe-area-inset-bottom)' }} />
     </div>
   );

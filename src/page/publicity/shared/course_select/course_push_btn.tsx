@@ -1,5 +1,5 @@
 import { type BusyGuard, useBusy } from '../../../../state/busy_guard';
-import { MyButton } from '../../../../widgets/my_button';
+import { PrimaryButton } from '../../../../widgets/primary_button';
 import { accentColor } from '../../../../widgets/style/color';
 import { BottomBar } from '../../../../widgets/bottom_bar';
 
@@ -17,10 +17,8 @@ export function CoursePushBtn({
   const pushing = useBusy(busy);
   return (
     <BottomBar>
-      <MyButton
+      <PrimaryButton
         text="立即推送"
-        fontSize={16}
-        minHeight={44}
         radius={2}
         textColor={chosen ? 0xffffffff : 0xffaaaaaa}
         backgroundColor={chosen ? accentColor : 0xffdddddd}
