@@ -7,6 +7,7 @@ import type { CoursePushCallback } from './course_pick';
 import { CourseMenuLogic } from './course_menu_logic';
 import type { BY_CATEGORY, BY_ORG } from './course_menu_logic';
 import { CourseSelectMenuWidget } from './course_select_menu_widget';
+import './course_select.css';
 
 export interface CourseMenuProps {
   patientInHospitalId: string;
@@ -38,7 +39,7 @@ export function CourseMenuByType({
   }, [logic]);
   const { orgId, educateClassifyCode } = logic.filter;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+    <div className="course-picker course-picker--column">
       <div style={{ flex: 1, minHeight: 0 }}>
         {logic.menuLoaded && logic.menu.length === 0 ? (
           <EmptyDataWidget />

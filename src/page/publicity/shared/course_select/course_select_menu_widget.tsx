@@ -9,6 +9,7 @@ import { TextStyleManager } from '../../../../widgets/style/text_style_manager';
 import { VirtualGrid } from '../../../../widgets/virtual/virtual_grid';
 import { CourseRow } from './course_row';
 import { CourseSelectMenuLogic } from './course_select_menu_logic';
+import './course_select.css';
 
 export interface CourseSelectMenuWidgetProps {
   menuTitles: readonly string[];
@@ -43,7 +44,7 @@ export function CourseSelectMenuWidget(props: CourseSelectMenuWidgetProps) {
   useEffect(() => () => logic.close(), [logic]);
   const { courses, loaded } = logic;
   return (
-    <div style={{ height: '100%', display: 'flex', background: '#f8f8f8' }}>
+    <div className="course-picker">
       <div style={{ flex: 4, minWidth: 0, background: '#ffffff' }}>
         <LeftLinkageMenu titles={props.menuTitles} onSelect={props.onMenu} />
       </div>

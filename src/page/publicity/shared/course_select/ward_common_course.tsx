@@ -9,6 +9,7 @@ import { CoursePushBtn } from './course_push_btn';
 import { CourseRow } from './course_row';
 import type { CoursePushCallback } from './course_pick';
 import { WardCommonCourseLogic } from './ward_common_course_logic';
+import './course_select.css';
 
 export interface WardCommonCourseProps {
   onPush: CoursePushCallback;
@@ -44,7 +45,7 @@ export function WardCommonCourse(props: WardCommonCourseProps) {
   }, [logic]);
   const { courses, loaded } = logic;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+    <div className="course-picker course-picker--column">
       {!loaded || courses.length > 0 ? (
         <SelectAllWidget
           selectedCount={logic.selected.length}
