@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { REGISTER_PATH, RETRIEVE_PASSWORD_PATH } from '../../../network/request/user_request';
+import { startStandIn } from '../../../test/stand_in';
 import { passwordDigest } from './password_digest';
-import { canSubmit, submitBody, type SmsPasswordFields } from './register_logic';
+import { canSubmit, submitBody, submitSmsPassword, type SmsPasswordFields } from './register_logic';
+
+const standIn = startStandIn();
 
 const good: SmsPasswordFields = { phone: '13912345678', code: '1234', password: 'abc123', rePassword: 'abc123' };
 
@@ -28,5 +32,18 @@ describe('registration and recovery', () => {
     expect(JSON.stringify(await submitBody('forget', good))).toBe(
       `{"phone":"13912345678","code":"1234","password":"${digest}","newPassword":"${digest}","type":1}`,
     );
+  });
+
+  it.each([
+    ['register', '13912345678', REGISTER_PATH, RETRIEVE_PASSWORD_PATH],
+    ['forget', '13800000001', RETRIEVE_PASSWORD_PATH, REGISTER_PATH],
+  ] as const)('%s goes to its own call; a refusal hands its message on', async (mode, phone, path, other) => {
+    const done = vi.fn();
+    const failed = vi.fn();
+    await submitSmsPassword(mode, { ...good, phone, code: '0000' }, done, failed);
+    expect(standIn.of(path)).toHaveLength(1);
+    expect(standIn.of(other)).toEqual([]);
+    expect(failed).toHaveBeenCalledWith('验证码错误');
+    expect(done).not.toHaveBeenCalled();
   });
 });
