@@ -4,7 +4,8 @@ import { Get } from '../../../state/get';
 import { Clock } from '../../../util/clock';
 import { PushCourseEditDialogLogic } from '../shared/push_course_edit_dialog_logic';
 import { AddCourseState } from './add_course_state';
-import { ADD_DETAILS_PATH, AddCourseLogic } from './add_course_logic';
+import { AddCourseLogic } from './add_course_logic';
+import { ADD_DETAILS_PATH } from '../../../network/request/course_request';
 import { DiseasePushLogic, WARD_TEMPLATE } from '../plan/disease_push_logic';
 import { startPushStandIn } from '../../../test/course_push_test_setup';
 

@@ -1,7 +1,6 @@
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { CourseRequest } from '../../../network/request/course_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { BusyGuard } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
@@ -11,8 +10,6 @@ import { Toast } from '../../../util/toast_utils';
 import { PushCourseEditDialogLogic } from '../shared/push_course_edit_dialog_logic';
 import { AddCourseState } from './add_course_state';
 import { DiseasePushLogic } from '../plan/disease_push_logic';
-
-export const ADD_DETAILS_PATH = 'app/pushEducation/addDetails';
 
 /**
  * What a caller's callback receives: the template request's map, with the courses' names and classifications. It
@@ -96,16 +93,16 @@ export class AddCourseLogic extends GetxController {
     }
     this.submitBusy
       .run(() =>
-        DioUtils.instance.requestNetwork(Method.post, ADD_DETAILS_PATH, {
-          params: map,
-          onSuccess: () => {
+        CourseRequest.addDetails(
+          map,
+          () => {
             Toast.show('推送成功！');
             // Left meanwhile: going back now would close the page beneath.
             if (!this.closed) NavigatorUtils.goBackWithParams(true);
             if (Get.isRegistered(DiseasePushLogic)) void Get.find(DiseasePushLogic).loadData();
           },
-          onError: failed,
-        }),
+          failed,
+        ),
       )
       .catch(failed);
   }

@@ -3,14 +3,8 @@ import { store } from '../../../../devservice/store';
 import { Bed } from '../../../model/bed';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
-import {
-  CoursePushLogic,
-  PUSH_COURSE_OUT_PATIENT_PATH,
-  PUSH_COURSE_PATH,
-  WX_MSG_PATH,
-  coursePushPath,
-  openIdsOf,
-} from './course_push_logic';
+import { CoursePushLogic, coursePushPath, openIdsOf } from './course_push_logic';
+import { PUSH_COURSE_OUT_PATIENT_PATH, PUSH_COURSE_PATH, WX_MSG_PATH } from '../../../network/request/course_request';
 import { stayOfBed, startPushStandIn } from '../../../test/course_push_test_setup';
 
 const { standIn, bent, seen, bodies, fault } = startPushStandIn();

@@ -1,8 +1,6 @@
-import { Types } from '../../../model/base/type_ref';
 import type { Bed } from '../../../model/bed';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { CourseRequest, PUSH_COURSE_OUT_PATIENT_PATH, PUSH_COURSE_PATH } from '../../../network/request/course_request';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { BusyGuard } from '../../../state/busy_guard';
@@ -10,9 +8,6 @@ import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 
-export const PUSH_COURSE_PATH = 'patientEducation/addPushCourse';
-export const PUSH_COURSE_OUT_PATIENT_PATH = 'patientEducation/addPushCourseOutPatient';
-export const WX_MSG_PATH = 'patientEducation/addPushWXMsg';
 /** The success message that says the patient's binding is gone. */
 export const UNCORRELATED = 'uncorrelated';
 
@@ -20,7 +15,9 @@ export const UNCORRELATED = 'uncorrelated';
 export type CoursePushBed = Pick<Bed, 'hospitalId' | 'orgId' | 'wardId' | 'patientBindStatus' | 'inOrOut'>;
 
 /** A bound patient who has left hospital goes down the out-of-hospital path; everyone else the in-hospital one. */
-export function coursePushPath(bed: Pick<Bed, 'patientBindStatus' | 'inOrOut'>): string {
+export function coursePushPath(
+  bed: Pick<Bed, 'patientBindStatus' | 'inOrOut'>,
+): typeof PUSH_COURSE_PATH | typeof PUSH_COURSE_OUT_PATIENT_PATH {
   return bed.patientBindStatus === 1 && bed.inOrOut === 0 ? PUSH_COURSE_OUT_PATIENT_PATH : PUSH_COURSE_PATH;
 }
 
@@ -65,9 +62,9 @@ export class CoursePushLogic {
     SmartDialog.showLoading({ msg: '推送中...' });
     const account = ProviderUtil.read(UserInfoProvider).accountInfo;
     const { bed } = this;
-    return DioUtils.instance.requestNetwork<unknown>(Method.post, coursePushPath(bed), {
-      type: Types.dynamic,
-      params: {
+    return CourseRequest.pushCourse(
+      coursePushPath(bed),
+      {
         classId: classIds.join(','),
         patientInhospitalId: this.patientIds,
         patientHospitalId: account?.hospitalId ?? null,
@@ -81,7 +78,7 @@ export class CoursePushLogic {
         wardId: account?.wardId ?? null,
         pushStatus: 0,
       },
-      onSuccess: (payload, message) => {
+      (payload, message) => {
         SmartDialog.dismiss({ status: 'loading' });
         if (message === UNCORRELATED) {
           this.#finish(CoursePushResult.unRelation);
@@ -92,22 +89,20 @@ export class CoursePushLogic {
         const openIds = openIdsOf(payload);
         if (openIds.length > 0) this._sendWxMsg(openIds);
       },
-      onError: () => SmartDialog.dismiss({ status: 'loading' }),
-    });
+      () => SmartDialog.dismiss({ status: 'loading' }),
+    );
   }
 
   /** Asks the service to send the patients their WeChat notices; nothing waits for the answer. */
   _sendWxMsg(openIds: string[]): void {
     const user = ProviderUtil.read(UserInfoProvider);
     const capacity = user.staffCapacity;
-    void DioUtils.instance.requestNetwork(Method.post, WX_MSG_PATH, {
-      params: {
-        nurseName: user.accountInfo?.name ?? null,
-        orgName: capacity?.orgName ?? null,
-        hosName: capacity?.hosName ?? null,
-        openIds,
-      },
-    });
+    void CourseRequest.addPushWXMsg(
+      user.accountInfo?.name ?? null,
+      capacity?.orgName ?? null,
+      capacity?.hosName ?? null,
+      openIds,
+    );
   }
 
   /** The page has left the screen; a late answer does not close another page. */

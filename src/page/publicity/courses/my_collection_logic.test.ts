@@ -7,7 +7,8 @@ import { startBentStandIn } from '../../../test/bent_stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { MyCollectionState } from './my_collection_state';
-import { COLLECTION_PATH, MyCollectionLogic } from './my_collection_logic';
+import { MyCollectionLogic } from './my_collection_logic';
+import { COLLECTION_PATH } from '../../../network/request/course_request';
 import { NO_COURSE_CONTENT } from './publicity_course_logic';
 
 const DETAIL_PATH = 'patientEducation/courseDetail';

@@ -1,7 +1,4 @@
-import { Types } from '../../../model/base/type_ref';
-import { CourseCollectionEntity } from '../../../model/my/course_collection_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { CourseRequest } from '../../../network/request/course_request';
 import { CourseMethod } from '../../../network/method/course_method';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
@@ -10,8 +7,6 @@ import { Toast } from '../../../util/toast_utils';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { MyCollectionState } from './my_collection_state';
 import { NO_COURSE_CONTENT } from './publicity_course_logic';
-
-export const COLLECTION_PATH = 'course/queryMyCourseCollection';
 
 /** The collection page's controller: the nurse's collected courses and their contents. */
 export class MyCollectionLogic extends GetxController {
@@ -24,16 +19,15 @@ export class MyCollectionLogic extends GetxController {
   }
 
   loadData(): void {
-    void DioUtils.instance.requestNetwork<CourseCollectionEntity[]>(Method.post, COLLECTION_PATH, {
-      type: Types.list(CourseCollectionEntity.type),
-      // The account's numeric id, not its staff id text.
-      params: { staffId: ProviderUtil.read(UserInfoProvider).accountInfo?.id ?? null },
-      onSuccess: (courses) => {
+    // The account's numeric id, not its staff id text.
+    void CourseRequest.queryMyCourseCollection(
+      ProviderUtil.read(UserInfoProvider).accountInfo?.id ?? null,
+      (courses) => {
         if (!courses) return;
         this.state.courses = courses;
         this.update(['courseList']);
       },
-    });
+    );
   }
 
   viewCourseDetails(courseId: string | undefined): void {

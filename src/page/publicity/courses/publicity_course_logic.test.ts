@@ -9,13 +9,15 @@ import {
   CATEGORIES_PATH,
   COURSE_DETAIL_ROUTE,
   DEPARTMENTS_PATH,
+  NO_COURSE_CONTENT,
+  PublicityCourseLogic,
+} from './publicity_course_logic';
+import {
   HOS_COURSES_PATH,
   HOS_COURSE_DETAILS_PATH,
   MY_COURSES_PATH,
   MY_COURSE_DETAILS_PATH,
-  NO_COURSE_CONTENT,
-  PublicityCourseLogic,
-} from './publicity_course_logic';
+} from '../../../network/request/course_request';
 
 const { standIn, bent } = startBentStandIn();
 

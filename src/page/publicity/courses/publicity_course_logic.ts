@@ -1,9 +1,8 @@
 import { type TypeRef, Types } from '../../../model/base/type_ref';
 import { DepartmentEntity } from '../../../model/department_entity';
 import { EducationEntity } from '../../../model/education_entity';
-import { CourseCollectionEntity } from '../../../model/my/course_collection_entity';
 import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { CourseRequest, type HosCourseFilter } from '../../../network/request/course_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -11,12 +10,8 @@ import { Toast } from '../../../util/toast_utils';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { EXAMINE_STATE_OF_ROW, PublicityCourseState } from './publicity_course_state';
 
-export const MY_COURSES_PATH = 'course/myCourses';
-export const HOS_COURSES_PATH = 'course/hosCourses';
 export const DEPARTMENTS_PATH = 'patientEducation/hosAreaList';
 export const CATEGORIES_PATH = 'patientEducation/queryEducationSort';
-export const MY_COURSE_DETAILS_PATH = 'course/myCourseDetails';
-export const HOS_COURSE_DETAILS_PATH = 'course/courseDetails';
 export const COURSE_DETAIL_ROUTE = '/publicity/courseDetailPage';
 
 /** Shown instead of the detail page when the service sends a course without a title or content. */
@@ -39,11 +34,6 @@ export function courseDetailOf(
 
 /** The course library's controller: the nurse's own courses and the hospital's, and their contents. */
 export class PublicityCourseLogic extends GetxController {
-  // Each list counts its requests so that only the latest answer is shown: a quick second tap outruns the first.
-  #myRequest = 0;
-  #menuRequest = 0;
-  #hosRequest = 0;
-
   constructor(readonly state: PublicityCourseState = new PublicityCourseState()) {
     super();
   }
@@ -71,21 +61,19 @@ export class PublicityCourseLogic extends GetxController {
   loadMyCoursesData(): void {
     if (this.state.myCourses) this.state.myCourses = [];
     this.update(['myCourseList']);
-    const request = ++this.#myRequest;
+    // Only the latest answer is shown: a quick second tap outruns the first.
+    const latest = this.latest('myCourses');
     const account = this.account;
-    void DioUtils.instance.requestNetwork<CourseCollectionEntity[]>(Method.post, MY_COURSES_PATH, {
-      type: Types.list(CourseCollectionEntity.type),
-      params: {
-        creatorId: account?.staffId ?? null,
-        hospitalId: account?.hospitalId ?? null,
-        examineState: this.state.examineState,
-      },
-      onSuccess: (courses) => {
-        if (request !== this.#myRequest) return;
+    void CourseRequest.myCourses(
+      account?.staffId ?? null,
+      account?.hospitalId ?? null,
+      this.state.examineState,
+      (courses) => {
+        if (!latest()) return;
         this.state.myCourses = courses ?? undefined;
         this.update(['myCourseList']);
       },
-    });
+    );
   }
 
   setHosTypeIndex(index: number): void {
@@ -93,7 +81,7 @@ export class PublicityCourseLogic extends GetxController {
     this.state.hosTypeMenuIndex = 0;
     if (this.state.hosCourses) this.state.hosCourses = [];
     // Whatever was still on its way belongs to the other filter.
-    this.#hosRequest++;
+    this.latest('hosCourses');
     this.update(['hosCourseList']);
     if (index === 0) this.loadDepartsData();
     else this.loadEducationData();
@@ -133,12 +121,12 @@ export class PublicityCourseLogic extends GetxController {
     keep: (list: E[]) => void,
   ): void {
     this.update(['departmentList']);
-    const request = ++this.#menuRequest;
+    const latest = this.latest('menu');
     DioUtils.instance.asyncRequestNetwork<E[]>(path, {
       type: Types.list(type),
       queryParameters,
       onSuccess: (list) => {
-        if (!list || request !== this.#menuRequest || this.state.hosTypeIndex !== filter) return;
+        if (!list || !latest() || this.state.hosTypeIndex !== filter) return;
         keep(list);
         this.update(['departmentList']);
         this.loadHosCourses();
@@ -148,26 +136,22 @@ export class PublicityCourseLogic extends GetxController {
 
   loadHosCourses(): void {
     const { hosTypeIndex, hosTypeMenuIndex } = this.state;
-    const filter: Json = {};
+    let filter: HosCourseFilter;
     if (hosTypeIndex === 0) {
       const department = this.state.departments?.[hosTypeMenuIndex];
       // No department at that row (an empty list): there is nothing sound to ask for.
       if (!department) return;
-      filter.orgId = department.orgId ?? '';
+      filter = { orgId: department.orgId ?? '' };
     } else {
       const category = this.state.categories?.[hosTypeMenuIndex];
       if (!category) return;
-      filter.educateClassifyCode = category.educateCategoryId ?? '';
+      filter = { educateClassifyCode: category.educateCategoryId ?? '' };
     }
-    const request = ++this.#hosRequest;
-    void DioUtils.instance.requestNetwork<CourseCollectionEntity[]>(Method.post, HOS_COURSES_PATH, {
-      type: Types.list(CourseCollectionEntity.type),
-      params: { hospitalId: this.account?.hospitalId ?? null, ...filter },
-      onSuccess: (courses) => {
-        if (request !== this.#hosRequest) return;
-        this.state.hosCourses = courses ?? undefined;
-        this.update(['hosCourseList']);
-      },
+    const latest = this.latest('hosCourses');
+    void CourseRequest.hosCourses(this.account?.hospitalId ?? null, filter, (courses) => {
+      if (!latest()) return;
+      this.state.hosCourses = courses ?? undefined;
+      this.update(['hosCourseList']);
     });
   }
 
@@ -178,19 +162,13 @@ export class PublicityCourseLogic extends GetxController {
   }
 
   private _viewMyCourseDetails(courseId: string | undefined): void {
-    void DioUtils.instance.requestNetwork<Json>(Method.get, MY_COURSE_DETAILS_PATH, {
-      type: Types.map,
-      queryParameters: { courseId },
-      onSuccess: (payload) => this.openDetail(payload, 'myCourse'),
-    });
+    void CourseRequest.myCourseDetails(courseId, (payload) => this.openDetail(payload, 'myCourse'));
   }
 
   private _viewHosCourseDetails(courseId: string | undefined): void {
-    void DioUtils.instance.requestNetwork<Json>(Method.get, HOS_COURSE_DETAILS_PATH, {
-      type: Types.map,
-      queryParameters: { courseId, staffId: ProviderUtil.read(UserInfoProvider).staffId },
-      onSuccess: (payload) => this.openDetail(payload, 'hosCourse'),
-    });
+    void CourseRequest.courseDetails(courseId, ProviderUtil.read(UserInfoProvider).staffId, (payload) =>
+      this.openDetail(payload, 'hosCourse'),
+    );
   }
 
   private openDetail(payload: Json | undefined, from: 'myCourse' | 'hosCourse'): void {

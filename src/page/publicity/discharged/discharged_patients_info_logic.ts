@@ -1,10 +1,12 @@
-import { Types } from '../../../model/base/type_ref';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
-import { InHospitalMsg } from '../../../model/in_hospital_msg';
 import type { MinuteList } from '../../../model/in_hospital_msg';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import {
+  IN_HOS_PUSH_PATH,
+  OUT_HOS_PUSH_PATH,
+  type PushListPath,
+  RecordRequest,
+} from '../../../network/request/record_request';
 import { DictProvider } from '../../../provider/dict_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import type { BusyGuard } from '../../../state/busy_guard';
@@ -19,20 +21,12 @@ import { confirmCancelLeaveHos, confirmEndMission } from '../shared/record_confi
 import { DischargedPatientsPublicityLogicV2 } from './discharged_patients_publicity_logic_v2';
 import { InFlight, withOpenScreen } from '../shared/screen_lookup';
 
-export const IN_HOS_PUSH_PATH = 'patientEducation/queryOutHosBitLobbyMissionPatientBeforePushMsg';
-export const OUT_HOS_PUSH_PATH = 'patientEducation/queryOutHosBitLobbyMissionPatientPushMsg';
-export const MISSION_PATH = 'patientEducation/updateBitLobbyMissionByPatientId';
-export const CANCEL_DISCHARGE_PATH = 'patientEducation/updatePatientCancelDischarge';
-
 type ListKey = 'inHosPushList' | 'outHosPushList';
 
 /** The discharged patient's page: its two push lists, the mission, the undo of the discharge and course pushes. */
 export class DischargedPatientsInfoLogic extends GetxController {
   readonly state: DischargedPatientsInfoState;
   readonly #inFlight = new InFlight();
-  // Only the newest request of each list counts, and only for the list it was asked for.
-  readonly #requests: Record<ListKey, number> = { inHosPushList: 0, outHosPushList: 0 };
-  #closed = false;
 
   constructor(patient: PatientOutHosV2Entity) {
     super();
@@ -47,10 +41,6 @@ export class DischargedPatientsInfoLogic extends GetxController {
   /** The guard of the undo of the discharge ("撤销出院"). */
   get dischargeBusy(): BusyGuard {
     return this.#inFlight.guard('discharge');
-  }
-
-  override onClose(): void {
-    this.#closed = true;
   }
 
   init(patient: PatientOutHosV2Entity): void {
@@ -72,16 +62,13 @@ export class DischargedPatientsInfoLogic extends GetxController {
     this.#load(OUT_HOS_PUSH_PATH, 'outHosPushList');
   }
 
-  #load(path: string, list: ListKey): void {
-    const request = ++this.#requests[list];
-    void DioUtils.instance.requestNetwork<InHospitalMsg[]>(Method.post, path, {
-      type: Types.list(InHospitalMsg.type),
-      queryParameters: { patientInHospitalInfoId: this.state.patient.patientInHospitalInfoId ?? null },
-      onSuccess: (days) => {
-        if (!days || this.#closed || request !== this.#requests[list]) return;
-        this.state[list] = [...days];
-        this.update([list]);
-      },
+  #load(path: PushListPath, list: ListKey): void {
+    // Only the newest request of each list counts, and only for the list it was asked for.
+    const latest = this.latest(list);
+    void RecordRequest.pushMessages(path, this.state.patient.patientInHospitalInfoId ?? null, (days) => {
+      if (!days || !latest()) return;
+      this.state[list] = [...days];
+      this.update([list]);
     });
   }
 
@@ -122,12 +109,9 @@ export class DischargedPatientsInfoLogic extends GetxController {
   _submitPatientManager(): void {
     const { patient } = this.state;
     this.#inFlight.run('mission', () =>
-      DioUtils.instance.requestNetwork(Method.get, MISSION_PATH, {
-        queryParameters: { patientInfoId: String(patient.patientInfoId ?? ''), bitLobbyMission: '0' },
-        onSuccess: () => {
-          Toast.show('取消成功');
-          this.#leave();
-        },
+      RecordRequest.updateBitLobbyMissionByPatientId(String(patient.patientInfoId ?? ''), '0', () => {
+        Toast.show('取消成功');
+        this.#leave();
       }),
     );
   }
@@ -139,12 +123,9 @@ export class DischargedPatientsInfoLogic extends GetxController {
   _submitCancelLeaveHos(): void {
     const { patient } = this.state;
     this.#inFlight.run('discharge', () =>
-      DioUtils.instance.requestNetwork(Method.post, CANCEL_DISCHARGE_PATH, {
-        params: { patientInfoId: patient.patientInfoId ?? null, bedId: patient.id ?? null },
-        onSuccess: () => {
-          Toast.show('撤销出院成功');
-          this.#leave();
-        },
+      RecordRequest.updatePatientCancelDischarge(patient.patientInfoId ?? null, patient.id ?? null, () => {
+        Toast.show('撤销出院成功');
+        this.#leave();
       }),
     );
   }
@@ -152,7 +133,7 @@ export class DischargedPatientsInfoLogic extends GetxController {
   /** The list behind this page reloads and the page closes, unless the nurse has left it meanwhile. */
   #leave(): void {
     withOpenScreen(DischargedPatientsPublicityLogicV2, (l) => l.loadPatientInfo());
-    if (!this.#closed) NavigatorUtils.goBack();
+    if (!this.closed) NavigatorUtils.goBack();
   }
 
   /** A patient out of hospital has her questions answered elsewhere. */

@@ -10,7 +10,8 @@ import { MvaDatePicker } from '../../../widgets/picker/mva_data_picker';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { DischargedPatientsState } from './discharged_patients_state';
-import { DischargedPatientsLogic, OUT_HOS_BEDS_PATH, dayHeaderOf, joinMonthLists } from './discharged_patients_logic';
+import { DischargedPatientsLogic, dayHeaderOf, joinMonthLists } from './discharged_patients_logic';
+import { OUT_HOS_BEDS_PATH } from '../../../network/request/discharged_request';
 
 // While set, the month's answer is a success without a payload.
 let withoutRows = false;

@@ -1,8 +1,6 @@
-import { Types } from '../../../model/base/type_ref';
 import { isJsonMap } from '../../../model/base/json_value';
 import { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { DischargedRequest } from '../../../network/request/discharged_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -12,8 +10,6 @@ import { MvaDatePicker } from '../../../widgets/picker/mva_data_picker';
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DischargedPatientsState } from './discharged_patients_state';
-
-export const OUT_HOS_BEDS_PATH = 'patientEducation/queryOutHosBedsByWardId';
 
 /** The answer's member lists joined in member order; members that are no list, and non-object rows, are skipped. */
 export function joinMonthLists(rows: Record<string, unknown>): PatientOutHosV2Entity[] {
@@ -48,9 +44,6 @@ export function dayHeaderOf(list: readonly PatientOutHosV2Entity[], i: number): 
 
 /** The discharged patients of the current ward in one month. Registered while the list is open. */
 export class DischargedPatientsLogic extends GetxController {
-  // Only the latest request's answer is shown: a month picked quickly outruns the one before.
-  #request = 0;
-
   constructor(readonly state: DischargedPatientsState = new DischargedPatientsState()) {
     super();
   }
@@ -63,19 +56,21 @@ export class DischargedPatientsLogic extends GetxController {
   loadData(): void {
     const bp = ProviderUtil.read(BedProvider);
     const staffId = ProviderUtil.read(UserInfoProvider).staffId;
-    const request = ++this.#request;
-    void DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.post, OUT_HOS_BEDS_PATH, {
-      type: Types.map,
-      params: { outHospitalTime: this.state.outHospitalTime, wardId: bp.wardId ?? '', staffId: staffId ?? '' },
-      onSuccess: (rows) => {
-        if (!rows || request !== this.#request) return;
+    // Only the latest request's answer is shown: a month picked quickly outruns the one before.
+    const latest = this.latest();
+    void DischargedRequest.queryOutHosBedsByWardId(
+      this.state.outHospitalTime,
+      bp.wardId ?? '',
+      staffId ?? '',
+      (rows) => {
+        if (!rows || !latest()) return;
         const list = joinMonthLists(rows);
         this.state.loaded = true;
         this.state.list = list;
         this.state.count = list.length;
         this.update(['patientList']);
       },
-    });
+    );
   }
 
   datePicker(): void {

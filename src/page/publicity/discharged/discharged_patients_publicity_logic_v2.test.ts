@@ -14,12 +14,8 @@ import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { DictProvider } from '../../../provider/dict_provider';
 import { DischargedPatientsPublicityStateV2 } from './discharged_patients_publicity_state_v2';
-import {
-  CATEGORY_PATH,
-  DischargedPatientsPublicityLogicV2,
-  OUT_HOS_PATIENTS_PATH,
-  categoryCodesOf,
-} from './discharged_patients_publicity_logic_v2';
+import { DischargedPatientsPublicityLogicV2, categoryCodesOf } from './discharged_patients_publicity_logic_v2';
+import { CATEGORY_PATH, OUT_HOS_PATIENTS_PATH } from '../../../network/request/discharged_request';
 
 const standIn = startStandIn();
 

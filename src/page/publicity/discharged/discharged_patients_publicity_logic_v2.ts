@@ -1,11 +1,9 @@
 import { Bed } from '../../../model/bed';
 import { isJsonMap } from '../../../model/base/json_value';
-import { Types } from '../../../model/base/type_ref';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
 import { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
 import type { WardEntity } from '../../../model/ward_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { DischargedRequest } from '../../../network/request/discharged_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
 import { ProviderUtil } from '../../../state/provider';
@@ -16,9 +14,6 @@ import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { DischargedPatientsPublicityStateV2 } from './discharged_patients_publicity_state_v2';
 import { showUnRelationDialog, UN_RELATION_SHORT_TEXT } from '../shared/un_relation_dialog';
-
-export const CATEGORY_PATH = 'patientEducation/queryPatientCategoryIdForWardId';
-export const OUT_HOS_PATIENTS_PATH = 'patientEducation/queryOutHosBitLobbyMissionPatients';
 
 /** The category codes of the answer's JSON array text; anything else holds none. */
 export function categoryCodesOf(text: string): string[] {
@@ -38,10 +33,6 @@ function pushContextOf(patients: readonly PatientOutHosV2Entity[]): PatientOutHo
 
 /** The out-of-hospital list's controller; the discharged patient's page reloads it. */
 export class DischargedPatientsPublicityLogicV2 extends GetxController {
-  // Only the latest request's answer is shown: a quick change of category or ward outruns the one before.
-  #categoryRequest = 0;
-  #patientRequest = 0;
-
   constructor(readonly state: DischargedPatientsPublicityStateV2 = new DischargedPatientsPublicityStateV2()) {
     super();
   }
@@ -53,37 +44,34 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
 
   loadCategoryData(): void {
     const bp = ProviderUtil.read(BedProvider);
-    const request = ++this.#categoryRequest;
-    void DioUtils.instance.requestNetwork<string>(Method.get, CATEGORY_PATH, {
-      type: Types.String,
-      queryParameters: { wardId: String(bp.wardId ?? '') },
-      onSuccess: (codes) => {
-        if (request !== this.#categoryRequest) return;
-        const { state } = this;
-        state.categoryLoaded = true;
-        if (codes === undefined || codes === null) {
-          state.patientLoaded = true;
-          this.update(['patientList', 'categoryList']);
-          return;
-        }
-        state.categoryList = DictUtils.categoryList(categoryCodesOf(codes));
-        const count = state.categoryList?.length ?? 0;
-        // Fewer categories than before: the last one becomes current, and ticks of another category go.
-        if (state.curIndex >= count) {
-          state.curIndex = Math.max(0, count - 1);
-          state.selectPatientIds = [];
-          this.update(['selectPatientIds']);
-        }
-        this.update(['categoryList']);
-        if (count > 0) {
-          this.loadPatientInfo();
-        } else if (state.patientList?.length || state.selectPatientIds.length) {
-          // No category left: nobody is listed, so nobody stays ticked for a push.
-          state.patientList = [];
-          state.selectPatientIds = [];
-          this.update(['patientList', 'selectPatientIds']);
-        }
-      },
+    // Only the latest request's answer is shown: a quick change of category or ward outruns the one before.
+    const latest = this.latest('categories');
+    void DischargedRequest.queryPatientCategoryIdForWardId(String(bp.wardId ?? ''), (codes) => {
+      if (!latest()) return;
+      const { state } = this;
+      state.categoryLoaded = true;
+      if (codes === undefined || codes === null) {
+        state.patientLoaded = true;
+        this.update(['patientList', 'categoryList']);
+        return;
+      }
+      state.categoryList = DictUtils.categoryList(categoryCodesOf(codes));
+      const count = state.categoryList?.length ?? 0;
+      // Fewer categories than before: the last one becomes current, and ticks of another category go.
+      if (state.curIndex >= count) {
+        state.curIndex = Math.max(0, count - 1);
+        state.selectPatientIds = [];
+        this.update(['selectPatientIds']);
+      }
+      this.update(['categoryList']);
+      if (count > 0) {
+        this.loadPatientInfo();
+      } else if (state.patientList?.length || state.selectPatientIds.length) {
+        // No category left: nobody is listed, so nobody stays ticked for a push.
+        state.patientList = [];
+        state.selectPatientIds = [];
+        this.update(['patientList', 'selectPatientIds']);
+      }
       // The category load shows no overlay of its own, so its failure closes nothing: an open ward picker stays.
     });
   }
@@ -94,13 +82,16 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
     if (!category) return;
     const bp = ProviderUtil.read(BedProvider);
     const staffId = ProviderUtil.read(UserInfoProvider).staffId;
-    const request = ++this.#patientRequest;
+    const latest = this.latest('patients');
+    // Outrun by a newer load, which takes the overlay over; a page left meanwhile still dismisses it.
+    const outrun = () => !latest() && !this.closed;
     if (state.patientLoaded) SmartDialog.showLoading({ msg: '加载中...' });
-    void DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.post, OUT_HOS_PATIENTS_PATH, {
-      type: Types.map,
-      params: { wardId: bp.wardId ?? '', staffId: staffId ?? '', categoryId: category.itemKey ?? '' },
-      onSuccess: (rows) => {
-        if (request !== this.#patientRequest) return;
+    void DischargedRequest.queryOutHosBitLobbyMissionPatients(
+      bp.wardId ?? '',
+      staffId ?? '',
+      category.itemKey ?? '',
+      (rows) => {
+        if (outrun()) return;
         if (rows) {
           const list = rows.outPatientBedInfoDTOS;
           state.patientList = Array.isArray(list)
@@ -116,14 +107,14 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
         if (dropped) state.selectPatientIds = kept;
         this.update(dropped ? ['patientList', 'selectPatientIds'] : ['patientList']);
       },
-      onError: () => {
-        if (request !== this.#patientRequest || !state.patientLoaded) return;
+      () => {
+        if (outrun() || !state.patientLoaded) return;
         state.patientList = [];
         state.selectPatientIds = [];
         this.update(['patientList', 'selectPatientIds']);
         SmartDialog.dismiss({ status: 'loading' });
       },
-    });
+    );
   }
 
   setCurCategory(index: number): void {
@@ -184,7 +175,8 @@ export class DischargedPatientsPublicityLogicV2 extends GetxController {
       '/publicity/course_push',
       (result) => {
         if (result === CoursePushResult.success) this.loadCategoryData();
-        else if (result === CoursePushResult.unRelation) showUnRelationDialog(() => this.loadCategoryData(), UN_RELATION_SHORT_TEXT);
+        else if (result === CoursePushResult.unRelation)
+          showUnRelationDialog(() => this.loadCategoryData(), UN_RELATION_SHORT_TEXT);
       },
       { arguments: { bed, patientIds: state.selectPatientIds.join(',') } },
     );

@@ -1,10 +1,9 @@
 import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
-import { PatientCategoryDetailEntity } from '../../../model/patient_category_detail_entity';
-import { PatientTemplateBasicMsgEntity } from '../../../model/patient_template_basic_msg_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import type { PatientCategoryDetailEntity } from '../../../model/patient_category_detail_entity';
+import type { PatientTemplateBasicMsgEntity } from '../../../model/patient_template_basic_msg_entity';
+import { PatientRequest } from '../../../network/request/patient_request';
+import { RecordRequest } from '../../../network/request/record_request';
 import { PushEducationMethod } from '../../../network/method/push_education_method';
 import { BedProvider } from '../../../provider/bed_provider';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
@@ -23,17 +22,11 @@ import { asksQuestion } from '../shared/push_record_labels';
 import { showRecordConfirm } from '../shared/record_confirm';
 import { showPatientQRCodeDialog } from '../shared/patient_qr_code_dialog';
 import { MyBedsLogic } from '../beds/my_beds_logic';
-import { NO_QR_NOTICE, QR_PATH } from './patient_info_logic';
+import { NO_QR_NOTICE } from './patient_info_logic';
 import { PreHosLogic } from '../pre_admission/pre_hos_logic';
 import { PublicityHomeLogic } from '../home/publicity_home_logic';
 import { InFlight, withOpenScreen } from '../shared/screen_lookup';
 
-export const BASIC_MSG_PATH = 'patientEducation/queryPatientTemplateBasicMsg';
-export const RECORD_PATH = 'patientEducation/queryInHospitalMsgById';
-export const DEAD_MARK_PATH = 'patientEducation/updatePatientDeadMark';
-export const QUESTION_PATH = 'patientEducation/queryQuestionDetail';
-export const ANSWER_PATH = 'patientEducation/updateQuestion';
-export const TIMED_PUSH_PATH = 'app/pushEducation/addPatientTemplateInHos';
 export const RECORD_CHANGED = '推送数据有更新，请重新选择';
 export const NOT_LOADED = '患者信息加载中，请稍后再试';
 export const UN_RELATION_NOTICE =
@@ -89,15 +82,6 @@ function goBackTarget(goBackType: number): GoBackTarget {
 export class PatientDiseasePushConfirmLogic extends GetxController {
   readonly state = new PatientDiseasePushConfirmState();
   readonly #inFlight = new InFlight();
-  // Each load belongs to the patient shown when it was asked; answers for another patient, or outrun by a newer
-  // load, are dropped.
-  #basicRequest = 0;
-  #recordRequest = 0;
-  #closed = false;
-
-  override onClose(): void {
-    this.#closed = true;
-  }
 
   init(patientInfoId: string, goBackType: number): void {
     const { state } = this;
@@ -133,13 +117,14 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
   }
 
   _loadPatientInfo(): void {
+    // Each load belongs to the patient shown when it was asked; answers for another patient, or outrun by a newer
+    // load, are dropped.
     const asked = this.state.patientInfoId;
-    const request = ++this.#basicRequest;
-    void DioUtils.instance.requestNetwork<PatientTemplateBasicMsgEntity[]>(Method.get, BASIC_MSG_PATH, {
-      type: Types.list(PatientTemplateBasicMsgEntity.type),
-      queryParameters: { patientInfoId: asked },
-      onSuccess: (list) => {
-        if (this.#closed || request !== this.#basicRequest || asked !== this.state.patientInfoId) return;
+    const latest = this.latest('basic');
+    void RecordRequest.queryPatientTemplateBasicMsg(
+      asked,
+      (list) => {
+        if (!latest() || asked !== this.state.patientInfoId) return;
         const first = list?.[0];
         if (!first) {
           this.#endLoading();
@@ -150,35 +135,35 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
         // Under the cover the card waits for the record, to be drawn with it; meanwhile nothing delays asking.
         if (!this.state.loading) this.update(['patientInfo', 'deathOrLeaveHos']);
       },
-      onError: () => {
-        if (!this.#closed && request === this.#basicRequest) this.#endLoading();
+      () => {
+        if (latest()) this.#endLoading();
       },
-    });
+    );
   }
 
   /** Loads the record by day: into the state, or, with a callback, only to hand it over. */
   _loadData(callback?: (list: PatientCategoryDetailEntity[]) => void): Promise<void> {
     const basic = this.state.basicMsg;
     if (!basic) return Promise.resolve();
-    const request = callback ? this.#recordRequest : ++this.#recordRequest;
-    return DioUtils.instance.requestNetwork<PatientCategoryDetailEntity[]>(Method.get, RECORD_PATH, {
-      type: Types.list(PatientCategoryDetailEntity.type),
-      queryParameters: { patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null },
-      onSuccess: (list) => {
-        if (this.#closed || basic !== this.state.basicMsg) return;
+    // A hand-over does not outrun the load that fills the page.
+    const latest = callback ? undefined : this.latest('record');
+    return RecordRequest.queryInHospitalMsgById(
+      basic.patientInHospitalInfoId ?? null,
+      (list) => {
+        if (this.closed || basic !== this.state.basicMsg) return;
         if (callback) {
           if (list) callback(list);
           return;
         }
-        if (request !== this.#recordRequest) return;
+        if (!latest?.()) return;
         if (list) this.state.pushDays = list;
         if (this.state.loading) this.#endLoading();
         else if (list) this.update(['patientTempList']);
       },
-      onError: () => {
-        if (!callback && !this.#closed && request === this.#recordRequest) this.#endLoading();
+      () => {
+        if (latest?.()) this.#endLoading();
       },
-    });
+    );
   }
 
   showPatientCode(): void {
@@ -195,17 +180,11 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     const basic = this.state.basicMsg;
     if (!basic) return;
     this.#inFlight.run('qr', () =>
-      DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QR_PATH, {
-        type: Types.map,
-        queryParameters: { inHospitalId: basic.patientInHospitalInfoId ?? null },
-        onSuccess: (map) => {
-          if (!map || this.#closed || basic !== this.state.basicMsg) return;
-          const url = map.qrUrl;
-          this.state.qrUrl = typeof url === 'string' ? url : null;
-          if (this.state.qrUrl) void showPatientQRCodeDialog(this.state.qrUrl);
-          else Toast.show(NO_QR_NOTICE);
-        },
-        onError: () => undefined,
+      PatientRequest.generateQRInfo(basic.patientInHospitalInfoId ?? '', (url) => {
+        if (this.closed || basic !== this.state.basicMsg) return;
+        this.state.qrUrl = url || null;
+        if (this.state.qrUrl) void showPatientQRCodeDialog(this.state.qrUrl);
+        else Toast.show(NO_QR_NOTICE);
       }),
     );
   }
@@ -215,27 +194,20 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     const basic = this.state.basicMsg;
     if (!asksQuestion(entry) || !basic) return;
     this.#inFlight.run('question', () =>
-      DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QUESTION_PATH, {
-        type: Types.map,
-        queryParameters: {
-          patientInHospitalInfoId: basic.patientInHospitalInfoId ?? null,
-          classId: entry.classId ?? '',
-        },
-        onSuccess: (map) => {
-          if (!map || this.#closed) return;
-          const content = map.question_content;
-          const id = map.id;
-          if (typeof content !== 'string' || typeof id !== 'number' || !Number.isInteger(id)) {
-            Toast.show('疑问内容读取失败');
-            return;
-          }
-          showRecordConfirm({
-            title: '解答疑问',
-            content,
-            onConfirm: (close) => this.#answer(id, close),
-            busy: this.busy('answer'),
-          });
-        },
+      RecordRequest.queryQuestionDetail(basic.patientInHospitalInfoId ?? null, entry.classId ?? '', (map) => {
+        if (!map || this.closed) return;
+        const content = map.question_content;
+        const id = map.id;
+        if (typeof content !== 'string' || typeof id !== 'number' || !Number.isInteger(id)) {
+          Toast.show('疑问内容读取失败');
+          return;
+        }
+        showRecordConfirm({
+          title: '解答疑问',
+          content,
+          onConfirm: (close) => this.#answer(id, close),
+          busy: this.busy('answer'),
+        });
       }),
     );
   }
@@ -243,15 +215,16 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
   #answer(questionId: number, close: () => void): void {
     const accountId = ProviderUtil.read(UserInfoProvider).accountInfo?.id ?? null;
     this.#inFlight.run('answer', () =>
-      DioUtils.instance.requestNetwork(Method.get, ANSWER_PATH, {
-        queryParameters: { accountId, id: questionId },
-        onSuccess: () => {
+      RecordRequest.updateQuestion(
+        accountId,
+        questionId,
+        () => {
           void this._loadData();
           close();
           withOpenScreen(PublicityHomeLogic, (l) => l.loadData());
         },
-        onError: close,
-      }),
+        close,
+      ),
     );
   }
 
@@ -313,15 +286,16 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
       return;
     }
     this.#inFlight.run('deadMark', () =>
-      DioUtils.instance.requestNetwork(Method.post, DEAD_MARK_PATH, {
-        params: { patientInfoId: basic.patientInfoId ?? null, deadMark },
-        onSuccess: () => {
+      RecordRequest.updatePatientDeadMark(
+        basic.patientInfoId ?? null,
+        deadMark,
+        () => {
           basic.deadMark = deadMark;
           this.update(['deathOrLeaveHos']);
           close();
         },
-        onError: close,
-      }),
+        close,
+      ),
     );
   }
 
@@ -329,7 +303,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     NavigatorUtils.pushResult(
       '/publicity/changeBeds',
       (result) => {
-        if (result === true && !this.#closed) void this.goBack();
+        if (result === true && !this.closed) void this.goBack();
       },
       { arguments: this.state.patientInfoId },
     );
@@ -491,8 +465,8 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     const capacity = ProviderUtil.read(UserInfoProvider).staffCapacity;
     let pushed = false;
     const push = () =>
-      DioUtils.instance.requestNetwork(Method.post, TIMED_PUSH_PATH, {
-        params: {
+      RecordRequest.addPatientTemplateInHos(
+        {
           hosId: map.hosId ?? null,
           patientInHospitalId: basic.patientInHospitalInfoId ?? null,
           wardId: map.wardId ?? null,
@@ -505,17 +479,17 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
           creater: map.creater ?? null,
           pnId: basic.pnId ?? null,
         },
-        onSuccess: () => {
+        () => {
           pushed = true;
           Toast.show('推送成功');
           void this._loadData();
         },
-      });
+      );
     return this.#settled('timedPush', push).then(() => pushed);
   }
 
   _handleCoursePushResult(result: unknown): void {
-    if (this.#closed) return;
+    if (this.closed) return;
     if (result === CoursePushResult.success) {
       void this._loadData();
     } else if (result === CoursePushResult.unRelation) {
@@ -555,7 +529,7 @@ export class PatientDiseasePushConfirmLogic extends GetxController {
     NavigatorUtils.pushResult(
       '/publicity/satisfactionPushPage',
       (result) => {
-        if (result === true && !this.#closed) void this._loadData();
+        if (result === true && !this.closed) void this._loadData();
       },
       { arguments: { bed, patientIds: [patientInfoId] } },
     );

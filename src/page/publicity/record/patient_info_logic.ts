@@ -1,11 +1,16 @@
 import { Bed } from '../../../model/bed';
-import { Types } from '../../../model/base/type_ref';
 import { CoursePushResult } from '../../../model/enum/publicity_enum';
-import { InHospitalMsg } from '../../../model/in_hospital_msg';
 import type { MinuteList } from '../../../model/in_hospital_msg';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { DioUtils } from '../../../net/dio_utils';
-import { Method } from '../../../net/method';
+import { PatientRequest } from '../../../network/request/patient_request';
+import {
+  IN_HOS_PUSH_PATH,
+  OUT_HOS_PUSH_PATH,
+  OUT_HOS_RECORD_PATH,
+  type PushListPath,
+  RECORD_PATH,
+  RecordRequest,
+} from '../../../network/request/record_request';
 import { DictProvider } from '../../../provider/dict_provider';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import type { BusyGuard } from '../../../state/busy_guard';
@@ -18,13 +23,10 @@ import { coursePushBedOf, INCOMPLETE_PATIENT } from '../shared/patient_push_bed'
 import { asksQuestion, isDischarged } from '../shared/push_record_labels';
 import { confirmCancelLeaveHos, confirmEndMission, showRecordConfirm } from '../shared/record_confirm';
 import { showPatientQRCodeDialog } from '../shared/patient_qr_code_dialog';
-import { CANCEL_DISCHARGE_PATH, MISSION_PATH } from '../discharged/discharged_patients_info_logic';
 import { DischargedPatientsLogic } from '../discharged/discharged_patients_logic';
 import { MyBedsLogic } from '../beds/my_beds_logic';
 import { InFlight, withOpenScreen } from '../shared/screen_lookup';
 
-export const QR_PATH = 'patientEducation/generateQRInfo';
-export const DIAGNOSIS_PATH = 'patientEducation/queryDiagnosisByPatientInfoId';
 export const NO_QR_NOTICE = '暂未获取到二维码，请稍后重试';
 
 export type PushListKey = 'pushList' | 'inHosPushList' | 'outHosPushList';
@@ -34,33 +36,19 @@ export function pushListRequest(
   patient: Pick<PatientOutHosV2Entity, 'patientBindStatus' | 'inOrOut'>,
   bitLobbyMission: string,
   inOrOutPush: number,
-): { path: string; list: PushListKey } {
+): { path: PushListPath; list: PushListKey } {
   const discharged = isDischarged(patient);
-  if (bitLobbyMission === '0') {
-    return {
-      path: discharged ? 'patientEducation/queryOutHosInHospitalMsgById' : 'patientEducation/queryInHospitalMsgById',
-      list: 'pushList',
-    };
-  }
+  if (bitLobbyMission === '0') return { path: discharged ? OUT_HOS_RECORD_PATH : RECORD_PATH, list: 'pushList' };
   const list: PushListKey = inOrOutPush === 0 ? 'inHosPushList' : 'outHosPushList';
-  if (!discharged) return { path: 'patientEducation/queryInHospitalMsgById', list };
-  return {
-    path:
-      inOrOutPush === 0
-        ? 'patientEducation/queryOutHosBitLobbyMissionPatientBeforePushMsg'
-        : 'patientEducation/queryOutHosBitLobbyMissionPatientPushMsg',
-    list,
-  };
+  if (!discharged) return { path: RECORD_PATH, list };
+  return { path: inOrOutPush === 0 ? IN_HOS_PUSH_PATH : OUT_HOS_PUSH_PATH, list };
 }
 
 /** The patient information page of the discharged list. */
 export class PatientInfoLogic extends GetxController {
   readonly state = new PatientInfoState();
   readonly #inFlight = new InFlight();
-  // Only the newest request of each list counts, and each answer fills the list it was asked for.
-  readonly #requests: Record<PushListKey, number> = { pushList: 0, inHosPushList: 0, outHosPushList: 0 };
   #loadingShown = 0;
-  #closed = false;
 
   /** The guard of the mission's request ("院外宣教", "取消管理"), for the buttons that show it busy. */
   get missionBusy(): BusyGuard {
@@ -73,7 +61,6 @@ export class PatientInfoLogic extends GetxController {
   }
 
   override onClose(): void {
-    this.#closed = true;
     if (this.#loadingShown > 0) SmartDialog.dismiss({ status: 'loading' });
   }
 
@@ -96,7 +83,8 @@ export class PatientInfoLogic extends GetxController {
   loadData({ showLoading = false }: { showLoading?: boolean } = {}): void {
     const { state } = this;
     const { path, list } = pushListRequest(state.patient, state.bitLobbyMission, state.inOrOutPush);
-    const request = ++this.#requests[list];
+    // Only the newest request of each list counts, and each answer fills the list it was asked for.
+    const latest = this.latest(list);
     if (showLoading) {
       this.#loadingShown++;
       SmartDialog.showLoading({ msg: '加载中...' });
@@ -106,25 +94,17 @@ export class PatientInfoLogic extends GetxController {
       this.#loadingShown--;
       if (this.#loadingShown === 0) SmartDialog.dismiss({ status: 'loading' });
     };
-    void DioUtils.instance
-      .requestNetwork<InHospitalMsg[]>(Method.post, path, {
-        type: Types.list(InHospitalMsg.type),
-        queryParameters: { patientInHospitalInfoId: state.patient.patientInHospitalInfoId ?? null },
-        onSuccess: (days) => {
-          if (!days || this.#closed || request !== this.#requests[list]) return;
-          state[list] = [...days];
-          this.update(['pushList']);
-        },
-      })
-      .finally(done);
+    void RecordRequest.pushMessages(path, state.patient.patientInHospitalInfoId ?? null, (days) => {
+      if (!days || !latest()) return;
+      state[list] = [...days];
+      this.update(['pushList']);
+    }).finally(done);
   }
 
   getDiagnosis(): void {
-    void DioUtils.instance.requestNetwork<string>(Method.post, DIAGNOSIS_PATH, {
-      type: Types.String,
-      queryParameters: { patientInfoId: this.state.patient.patientInfoId ?? null },
-      onSuccess: () => this.update(['diagnosis']),
-    });
+    void RecordRequest.queryDiagnosisByPatientInfoId(this.state.patient.patientInfoId ?? null, () =>
+      this.update(['diagnosis']),
+    );
   }
 
   showPatientCode(): void {
@@ -135,17 +115,12 @@ export class PatientInfoLogic extends GetxController {
 
   getPatientCodeUrl(): void {
     this.#inFlight.run('qr', () =>
-      DioUtils.instance.requestNetwork<Record<string, unknown>>(Method.get, QR_PATH, {
-        type: Types.map,
-        queryParameters: { inHospitalId: this.state.patient.patientInHospitalInfoId ?? null },
-        onSuccess: (map) => {
-          if (!map || this.#closed) return;
-          const url = map.qrUrl;
-          this.state.qrUrl = typeof url === 'string' ? url : null;
-          // No address: the nurse is told, and her next tap asks again.
-          if (this.state.qrUrl) void showPatientQRCodeDialog(this.state.qrUrl);
-          else Toast.show(NO_QR_NOTICE);
-        },
+      PatientRequest.generateQRInfo(this.state.patient.patientInHospitalInfoId ?? '', (url) => {
+        if (this.closed) return;
+        this.state.qrUrl = url || null;
+        // No address: the nurse is told, and her next tap asks again.
+        if (this.state.qrUrl) void showPatientQRCodeDialog(this.state.qrUrl);
+        else Toast.show(NO_QR_NOTICE);
       }),
     );
   }
@@ -177,7 +152,7 @@ export class PatientInfoLogic extends GetxController {
     NavigatorUtils.pushResult(
       '/publicity/course_push',
       (result) => {
-        if (result === CoursePushResult.success && !this.#closed) this.loadData();
+        if (result === CoursePushResult.success && !this.closed) this.loadData();
       },
       { arguments: { bed, patientIds: state.patient.patientInHospitalInfoId ?? '' } },
     );
@@ -203,7 +178,7 @@ export class PatientInfoLogic extends GetxController {
     NavigatorUtils.pushResult(
       '/publicity/satisfactionPushPage',
       (result) => {
-        if (result === true && !this.#closed) this.loadData();
+        if (result === true && !this.closed) this.loadData();
       },
       { arguments: { bed, patientIds: [p.patientInfoId] } },
     );
@@ -216,16 +191,13 @@ export class PatientInfoLogic extends GetxController {
   _submitPatientManager(mission: string): void {
     const { state } = this;
     this.#inFlight.run('mission', () =>
-      DioUtils.instance.requestNetwork(Method.get, MISSION_PATH, {
-        queryParameters: { patientInfoId: String(state.patient.patientInfoId ?? ''), bitLobbyMission: mission },
-        onSuccess: () => {
-          if (!this.#closed) {
-            state.bitLobbyMission = mission;
-            this.update(['bitLobbyMission', 'deathOrLeaveHos']);
-            this.loadData({ showLoading: true });
-          }
-          withOpenScreen(DischargedPatientsLogic, (l) => l.loadData());
-        },
+      RecordRequest.updateBitLobbyMissionByPatientId(String(state.patient.patientInfoId ?? ''), mission, () => {
+        if (!this.closed) {
+          state.bitLobbyMission = mission;
+          this.update(['bitLobbyMission', 'deathOrLeaveHos']);
+          this.loadData({ showLoading: true });
+        }
+        withOpenScreen(DischargedPatientsLogic, (l) => l.loadData());
       }),
     );
   }
@@ -238,16 +210,13 @@ export class PatientInfoLogic extends GetxController {
   submitCancelLeaveHos(): void {
     const p = this.state.patient;
     this.#inFlight.run('discharge', () =>
-      DioUtils.instance.requestNetwork(Method.post, CANCEL_DISCHARGE_PATH, {
-        params: { patientInfoId: p.patientInfoId ?? null, bedId: p.id ?? null },
-        onSuccess: () => {
-          Toast.show('撤销出院成功');
-          p.inOrOut = 1;
-          this.update(['deathOrLeaveHos']);
-          withOpenScreen(DischargedPatientsLogic, (l) => l.loadData());
-          withOpenScreen(MyBedsLogic, (l) => l.loadData());
-          if (!this.#closed) NavigatorUtils.goBack();
-        },
+      RecordRequest.updatePatientCancelDischarge(p.patientInfoId ?? null, p.id ?? null, () => {
+        Toast.show('撤销出院成功');
+        p.inOrOut = 1;
+        this.update(['deathOrLeaveHos']);
+        withOpenScreen(DischargedPatientsLogic, (l) => l.loadData());
+        withOpenScreen(MyBedsLogic, (l) => l.loadData());
+        if (!this.closed) NavigatorUtils.goBack();
       }),
     );
   }

@@ -6,13 +6,8 @@ import { Get } from '../../../state/get';
 import { ProviderUtil } from '../../../state/provider';
 import { startStandIn } from '../../../test/stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
-import {
-  BASIC_MSG_PATH,
-  NOT_LOADED,
-  PatientDiseasePushConfirmLogic,
-  RECORD_PATH,
-  TIMED_PUSH_PATH,
-} from './patient_disease_push_confirm_logic';
+import { NOT_LOADED, PatientDiseasePushConfirmLogic } from './patient_disease_push_confirm_logic';
+import { BASIC_MSG_PATH, RECORD_PATH, TIMED_PUSH_PATH } from '../../../network/request/record_request';
 import { PatientInfoLogic } from './patient_info_logic';
 
 // Answers of the paths listed here wait until the test lets them go.

@@ -14,11 +14,8 @@ import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { AddCourseLogic, type AddCourseSubmitCallback } from '../courses/add_course_logic';
 import { DiseasePushLogic, NURSE_TEMPLATE } from '../plan/disease_push_logic';
 import { DiseasePushPlanEditLogic } from '../plan/disease_push_plan_edit_logic';
-import {
-  PatientDiseasePushConfirmLogic,
-  RECORD_PATH,
-  TIMED_PUSH_PATH,
-} from '../record/patient_disease_push_confirm_logic';
+import { PatientDiseasePushConfirmLogic } from '../record/patient_disease_push_confirm_logic';
+import { RECORD_PATH, TIMED_PUSH_PATH } from '../../../network/request/record_request';
 import { ADD_COURSE_PATH, PushCourseEditDialogLogic } from './push_course_edit_dialog_logic';
 import { showPushCourseEditDialog, type PushCourseEditDialogProps } from './push_course_edit_dialog';
 
