@@ -1,6 +1,7 @@
 import { Screen } from '../../../util/screen_utils';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { accentColor, argb } from '../../../widgets/style/color';
+import { AppPage } from '../../../widgets/app_page';
 import { WebViewPage } from '../../web_view_page';
 
 export interface CourseDetailPageProps {
@@ -23,41 +24,43 @@ function ActionItem({ icon, width, height, label }: { icon: string; width: numbe
 /** A course of the library: its content in the web view over a bar of actions that only show. */
 export function CourseDetailPage({ name, content }: CourseDetailPageProps) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <WebViewPage title={name} url="" content={content} isBack pushNow={false} withLoading />
-      </div>
-      <div
-        data-testid="course-action-bar"
-        style={{ display: 'flex', alignItems: 'center', marginBottom: Screen.bottom(), height: 44 }}
-      >
+    <AppPage
+      background="white"
+      bottomBar={
         <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-            padding: '0 29px 0 24px',
-          }}
+          data-testid="course-action-bar"
+          style={{ display: 'flex', alignItems: 'center', marginBottom: Screen.bottom(), height: 44 }}
         >
-          <ActionItem icon="eye_black" width={19} height={16} label="阅读" />
-          <ActionItem icon="people_black" width={19} height={19} label={SAMPLE_PERSON} />
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              alignItems: 'center',
+              padding: '0 29px 0 24px',
+            }}
+          >
+            <ActionItem icon="eye_black" width={19} height={16} label="阅读" />
+            <ActionItem icon="people_black" width={19} height={19} label={SAMPLE_PERSON} />
+          </div>
+          <div
+            style={{
+              width: 140,
+              height: 44,
+              background: argb(accentColor),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 6,
+            }}
+          >
+            <LoadAssetImage name="add_circular" width={19} height={19} />
+            <span style={{ fontSize: 13, color: '#ffffff' }}>添加要点</span>
+          </div>
         </div>
-        <div
-          style={{
-            width: 140,
-            height: 44,
-            background: argb(accentColor),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 6,
-          }}
-        >
-          <LoadAssetImage name="add_circular" width={19} height={19} />
-          <span style={{ fontSize: 13, color: '#ffffff' }}>添加要点</span>
-        </div>
-      </div>
-    </div>
+      }
+    >
+      <WebViewPage title={name} url="" content={content} isBack pushNow={false} withLoading />
+    </AppPage>
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { useEffect } from 'react';
 import { GetBuilder } from '../../../state/get_builder';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { argb } from '../../../widgets/style/color';
@@ -60,17 +60,14 @@ function CourseList({ logic }: { logic: MyCollectionLogic }) {
 
 /** "我的收藏": the courses the nurse has collected. */
 export function MyCollectionPage() {
-  const [logic] = useState(() => Get.put(new MyCollectionLogic(new MyCollectionState())));
+  const logic = usePageController(() => new MyCollectionLogic(new MyCollectionState()));
   useEffect(() => logic.init(), [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-        <MvaAppBar title="我的收藏" shadow />
-        <SelectToolBarTabsWidget tabList={logic.state.tabTitles} indicatorWidth={40} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <CourseList logic={logic} />
-        </div>
+    <AppPage appBar={<MvaAppBar title="我的收藏" shadow />}>
+      <SelectToolBarTabsWidget tabList={logic.state.tabTitles} indicatorWidth={40} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CourseList logic={logic} />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { KeepAliveWrapper, PaneVisibleContext } from '../../../widgets/keep_alive_wrapper';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { SelectToolBarTabsWidget } from '../../../widgets/tool_bar/select_tool_bar_tabs_widget';
@@ -35,23 +35,20 @@ function TabPages({ controller, pages }: { controller: PageController; pages: ((
 
 /** "宣教课程": the nurse's own courses by review state and the hospital's courses. */
 export function PublicityCoursePage() {
-  const [logic] = useState(() => Get.put(new PublicityCourseLogic(new PublicityCourseState())));
+  const logic = usePageController(() => new PublicityCourseLogic(new PublicityCourseState()));
   useEffect(() => logic.initData(), [logic]);
   const { state } = logic;
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-        <MvaAppBar title="宣教课程" />
-        <SelectToolBarTabsWidget
-          tabList={state.tabTitles}
-          indicatorWidth={40}
-          onChanged={(index) => logic.changePage(index)}
-        />
-        <TabPages
-          controller={state.pageController}
-          pages={[() => <MyPublicityCourseWidget />, () => <HosPublicityCourseWidget />]}
-        />
-      </div>
-    </GetBindWidget>
+    <AppPage appBar={<MvaAppBar title="宣教课程" />}>
+      <SelectToolBarTabsWidget
+        tabList={state.tabTitles}
+        indicatorWidth={40}
+        onChanged={(index) => logic.changePage(index)}
+      />
+      <TabPages
+        controller={state.pageController}
+        pages={[() => <MyPublicityCourseWidget />, () => <HosPublicityCourseWidget />]}
+      />
+    </AppPage>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { GetBuilder } from '../../../state/get_builder';
 import { ProviderUtil } from '../../../state/provider';
 import { DictUtils } from '../../../util/dict_utils';
@@ -104,38 +105,37 @@ function BottomBar({ logic }: { logic: Logic }) {
 
 /** One patient of the out-of-hospital list: the card, the pushes in and out of hospital, and its actions. */
 export function DischargedPatientsInfoPage({ patient }: DischargedPatientsInfoPageProps) {
-  const [logic] = useState(() => {
+  const logic = usePageController(() => {
     Get.delete(DischargedPatientsInfoLogic);
-    return Get.put(new DischargedPatientsInfoLogic(patient));
+    return new DischargedPatientsInfoLogic(patient);
   });
   useEffect(() => {
     logic.init(patient);
   }, [logic, patient]);
   const { state } = logic;
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-        <MvaAppBar title={`${patient.bedName ?? ''}床 ${patient.name ?? ''}`} shadow elevation={1} />
-        <PatientCard logic={logic} />
-        <GetBuilder controller={logic} id="inOrOutPush">
-          {() => (
-            <PushTabs
-              selected={state.inOrOutPush}
-              titles={state.tabTitles}
-              onChanged={(i) => logic.changeInOrOutPush(i)}
-              pages={[
-                <GetBuilder key="in" controller={logic} id="inHosPushList">
-                  {(c) => <PushDayBlocks list={c.state.inHosPushList} handlers={handlersOf(c)} />}
-                </GetBuilder>,
-                <GetBuilder key="out" controller={logic} id="outHosPushList">
-                  {(c) => <PushDayBlocks list={c.state.outHosPushList} handlers={handlersOf(c)} />}
-                </GetBuilder>,
-              ]}
-            />
-          )}
-        </GetBuilder>
-        <BottomBar logic={logic} />
-      </div>
-    </GetBindWidget>
+    <AppPage
+      appBar={<MvaAppBar title={`${patient.bedName ?? ''}床 ${patient.name ?? ''}`} shadow elevation={1} />}
+      bottomBar={<BottomBar logic={logic} />}
+    >
+      <PatientCard logic={logic} />
+      <GetBuilder controller={logic} id="inOrOutPush">
+        {() => (
+          <PushTabs
+            selected={state.inOrOutPush}
+            titles={state.tabTitles}
+            onChanged={(i) => logic.changeInOrOutPush(i)}
+            pages={[
+              <GetBuilder key="in" controller={logic} id="inHosPushList">
+                {(c) => <PushDayBlocks list={c.state.inHosPushList} handlers={handlersOf(c)} />}
+              </GetBuilder>,
+              <GetBuilder key="out" controller={logic} id="outHosPushList">
+                {(c) => <PushDayBlocks list={c.state.outHosPushList} handlers={handlersOf(c)} />}
+              </GetBuilder>,
+            ]}
+          />
+        )}
+      </GetBuilder>
+    </AppPage>
   );
 }

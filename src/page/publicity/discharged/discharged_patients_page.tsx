@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { EmptyDataWidget } from '../../../widgets/empty_data_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
@@ -121,16 +120,13 @@ function PatientList({ logic }: { logic: DischargedPatientsLogic }) {
 /** The current ward's patients discharged in one month, by day. */
 export function DischargedPatientsPage() {
   // Registering starts the controller: the current month, then its patients.
-  const [logic] = useState(() => Get.put(new DischargedPatientsLogic(new DischargedPatientsState())));
+  const logic = usePageController(() => new DischargedPatientsLogic(new DischargedPatientsState()));
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
-        <MvaAppBar title="出院患者" shadow elevation={1} />
-        <MonthStrip logic={logic} />
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PatientList logic={logic} />
-        </div>
+    <AppPage appBar={<MvaAppBar title="出院患者" shadow elevation={1} />}>
+      <MonthStrip logic={logic} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PatientList logic={logic} />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }

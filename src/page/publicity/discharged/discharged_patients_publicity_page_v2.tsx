@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
-import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { GetBuilder } from '../../../state/get_builder';
 import { useSelect } from '../../../state/provider';
 import { Screen } from '../../../util/screen_utils';
@@ -13,8 +13,7 @@ import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { LeftLinkageMenu } from '../../../widgets/left_right_linkage_menu';
 import { MvaAppBar } from '../../../widgets/mva_app_bar';
 import { MvaLoadingWidget } from '../../../widgets/my/mva_loading_widget';
-import { MyButton } from '../../../widgets/my_button';
-import { accentColor } from '../../../widgets/style/color';
+import { PrimaryButton } from '../../../widgets/primary_button';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
 import { VirtualGrid } from '../../../widgets/virtual/virtual_grid';
 import { DischargedPatientsPublicityLogicV2 } from './discharged_patients_publicity_logic_v2';
@@ -181,16 +180,16 @@ function Body({ logic }: { logic: Logic }) {
 /** Discharged patients under out-of-hospital education, one disease category at a time. */
 export function DischargedPatientsPublicityPageV2() {
   // A list already registered (opened twice) keeps its controller.
-  const [logic] = useState(() =>
-    Get.put(new DischargedPatientsPublicityLogicV2(new DischargedPatientsPublicityStateV2())),
+  const logic = usePageController(
+    () => new DischargedPatientsPublicityLogicV2(new DischargedPatientsPublicityStateV2()),
   );
   useEffect(() => {
     const t = setTimeout(() => logic.init(), 0);
     return () => clearTimeout(t);
   }, [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+    <AppPage
+      appBar={
         <MvaAppBar
           title="院外宣教"
           shadow
@@ -206,20 +205,16 @@ export function DischargedPatientsPublicityPageV2() {
             </div>
           }
         />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <Body logic={logic} />
-        </div>
+      }
+      bottomBar={
         <div style={{ flex: 'none', padding: `10px 15px ${String(10 + Screen.bottom())}px`, background: '#ffffff' }}>
-          <MyButton
-            text="推送课程"
-            fontSize={16}
-            minHeight={44}
-            radius={22}
-            backgroundColor={accentColor}
-            onPressed={() => logic.pushClass()}
-          />
+          <PrimaryButton text="推送课程" rounded onPressed={() => logic.pushClass()} />
         </div>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Body logic={logic} />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }

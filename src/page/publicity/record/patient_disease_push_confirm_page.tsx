@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { useBackGuard, useNavEntry } from '../../../routers/page_hooks';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { GetBuilder } from '../../../state/get_builder';
 import { ProviderUtil } from '../../../state/provider';
 import { DictUtils } from '../../../util/dict_utils';
@@ -23,12 +24,7 @@ import { diseaseNamesOf, PatientDiseasePushConfirmLogic } from './patient_diseas
 import type { RecordEntry } from './patient_disease_push_confirm_state';
 import { PatientChangeBedsBtn } from '../shared/patient_change_beds_btn';
 import { DiseaseChipWrap } from '../shared/selected_disease_show_widget';
-import {
-  DeathStamp,
-  PatientBottomBar,
-  PatientQrAction,
-  SatisfactionAction,
-} from '../shared/patient_record_parts';
+import { DeathStamp, PatientBottomBar, PatientQrAction, SatisfactionAction } from '../shared/patient_record_parts';
 import { recordStatusLabel } from '../shared/push_record_labels';
 import { PushRecordList } from './push_record_list';
 import { viewCourseDetail, viewPaperDetail } from '../shared/push_record_openers';
@@ -284,9 +280,9 @@ function BottomBar({ logic }: { logic: Logic }) {
 
 /** A patient's in-hospital education record, opened from the bed board, a question or an admission. */
 export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: PatientDiseasePushConfirmPageProps) {
-  const [logic] = useState(() => {
+  const logic = usePageController(() => {
     Get.delete(PatientDiseasePushConfirmLogic);
-    return Get.put(new PatientDiseasePushConfirmLogic());
+    return new PatientDiseasePushConfirmLogic();
   });
   const entry = useNavEntry();
   // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves. Asked for
@@ -308,34 +304,33 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
     { holds: () => false },
   );
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+    <AppPage
+      appBar={
         <MvaAppBar
           titleWidget={<Title logic={logic} />}
           shadow
           elevation={1}
           actions={<PatientQrAction onTap={() => logic.showPatientCode()} />}
         />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-            <PatientCard logic={logic} />
-            <Body logic={logic} />
-            <GetBuilder controller={logic} id="deathOrLeaveHos">
-              {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
-            </GetBuilder>
-          </div>
-          <BottomBar logic={logic} />
-          <GetBuilder controller={logic} id="patientTempList">
-            {(c) =>
-              c.state.loading ? (
-                <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-                  <MvaLoadingWidget loading />
-                </div>
-              ) : null
-            }
-          </GetBuilder>
-        </div>
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+        <PatientCard logic={logic} />
+        <Body logic={logic} />
+        <GetBuilder controller={logic} id="deathOrLeaveHos">
+          {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
+        </GetBuilder>
       </div>
-    </GetBindWidget>
+      <BottomBar logic={logic} />
+      <GetBuilder controller={logic} id="patientTempList">
+        {(c) =>
+          c.state.loading ? (
+            <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+              <MvaLoadingWidget loading />
+            </div>
+          ) : null
+        }
+      </GetBuilder>
+    </AppPage>
   );
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { InHospitalMsg } from '../../../model/in_hospital_msg';
 import type { PatientOutHosV2Entity } from '../../../model/patient/patient_out_hos_v2_entity';
-import { GetBindWidget } from '../../../routers/utils/get_bind_widget';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
+import { usePageController } from '../../../state/use_page_controller';
+import { AppPage } from '../../../widgets/app_page';
 import { GetBuilder } from '../../../state/get_builder';
 import { DictUtils } from '../../../util/dict_utils';
 import { MvaDateUtils } from '../../../util/mva_date_utils';
@@ -230,9 +231,9 @@ function BottomBar({ logic }: { logic: Logic }) {
 
 /** A patient of the discharged list: card, push lists and the actions on the patient's education. */
 export function PatientInfoPage({ patient, bitLobbyMission }: PatientInfoPageProps) {
-  const [logic] = useState(() => {
+  const logic = usePageController(() => {
     Get.delete(PatientInfoLogic);
-    return Get.put(new PatientInfoLogic());
+    return new PatientInfoLogic();
   });
   useEffect(() => {
     logic.init(patient, bitLobbyMission);
@@ -240,8 +241,8 @@ export function PatientInfoPage({ patient, bitLobbyMission }: PatientInfoPagePro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [logic]);
   return (
-    <GetBindWidget bind={logic}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#f8f8f8' }}>
+    <AppPage
+      appBar={
         <MvaAppBar
           titleWidget={
             <GetBuilder controller={logic} id="setBed">
@@ -256,12 +257,13 @@ export function PatientInfoPage({ patient, bitLobbyMission }: PatientInfoPagePro
           elevation={1}
           actions={<PatientQrAction onTap={() => logic.showPatientCode()} />}
         />
-        <PatientCard logic={logic} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Lists logic={logic} />
-        </div>
-        <BottomBar logic={logic} />
+      }
+      bottomBar={<BottomBar logic={logic} />}
+    >
+      <PatientCard logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Lists logic={logic} />
       </div>
-    </GetBindWidget>
+    </AppPage>
   );
 }
