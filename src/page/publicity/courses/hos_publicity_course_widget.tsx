@@ -4,6 +4,7 @@ import { GetBuilder } from '../../../state/get_builder';
 import { LeftLinkageMenu } from '../../../widgets/left_right_linkage_menu';
 import { argb } from '../../../widgets/style/color';
 import { SelectToolBarBorderWidget } from '../../../widgets/tool_bar/select_tool_bar_border_widget';
+import './courses.css';
 import { PublicityCourseLogic } from './publicity_course_logic';
 import { CourseListWidget, CourseReadNumWidget } from './course_list_widget';
 
@@ -22,7 +23,7 @@ export function HosPublicityCourseWidget() {
         />
       </div>
       <div style={{ display: 'flex', flex: 1, minHeight: 0 }}>
-        <div style={{ flex: 4, minWidth: 0, background: '#ffffff' }}>
+        <div className="course-menu-pane">
           <GetBuilder controller={logic} id="departmentList">
             {() =>
               state.hosTypeIndex === 0 ? (
@@ -42,7 +43,7 @@ export function HosPublicityCourseWidget() {
             }
           </GetBuilder>
         </div>
-        <div style={{ flex: 11, minWidth: 0, overflowY: 'auto', background: '#ffffff' }}>
+        <div className="course-list-pane">
           <GetBuilder controller={logic} id="hosCourseList">
             {() => (
               <CourseListWidget

@@ -3,6 +3,7 @@ import { Get } from '../../../state/get';
 import { GetBuilder } from '../../../state/get_builder';
 import { LeftLinkageMenu } from '../../../widgets/left_right_linkage_menu';
 import { argb } from '../../../widgets/style/color';
+import './courses.css';
 import { PublicityCourseLogic } from './publicity_course_logic';
 import { CourseListWidget } from './course_list_widget';
 
@@ -12,10 +13,10 @@ export function MyPublicityCourseWidget() {
   const { state } = logic;
   return (
     <div style={{ display: 'flex', height: '100%', minHeight: 0 }}>
-      <div style={{ flex: 4, minWidth: 0, background: '#ffffff' }}>
+      <div className="course-menu-pane">
         <LeftLinkageMenu titles={state.reviewStateTitles} onSelect={(row) => logic.changeMyCourseState(row)} />
       </div>
-      <div style={{ flex: 11, minWidth: 0, overflowY: 'auto', background: '#ffffff' }}>
+      <div className="course-list-pane">
         <GetBuilder controller={logic} id="myCourseList">
           {() => (
             <CourseListWidget
