@@ -32,6 +32,16 @@ export function courseDetailOf(
   return typeof name === 'string' && typeof content === 'string' ? { name, content } : undefined;
 }
 
+// The menus are the course pickers' calls; they move to the pickers' request module with them.
+function menuRequest<E>(
+  path: string,
+  type: TypeRef<E>,
+  queryParameters: Json | undefined,
+  onList: (list: E[] | undefined) => void,
+): void {
+  DioUtils.instance.asyncRequestNetwork<E[]>(path, { type: Types.list(type), queryParameters, onSuccess: onList });
+}
+
 /** The course library's controller: the nurse's own courses and the hospital's, and their contents. */
 export class PublicityCourseLogic extends GetxController {
   constructor(readonly state: PublicityCourseState = new PublicityCourseState()) {
@@ -94,11 +104,10 @@ export class PublicityCourseLogic extends GetxController {
 
   loadDepartsData(): void {
     if (this.state.departments) this.state.departments = [];
-    this.loadMenu(
+    const hosId = this.account?.hospitalId ?? null;
+    this.loadMenu<DepartmentEntity>(
       0,
-      DEPARTMENTS_PATH,
-      DepartmentEntity.type,
-      { hosId: this.account?.hospitalId ?? null, type: '0' },
+      (onList) => menuRequest(DEPARTMENTS_PATH, DepartmentEntity.type, { hosId, type: '0' }, onList),
       (d) => {
         this.state.departments = d;
       },
@@ -107,30 +116,28 @@ export class PublicityCourseLogic extends GetxController {
 
   loadEducationData(): void {
     if (this.state.categories) this.state.categories = [];
-    this.loadMenu(1, CATEGORIES_PATH, EducationEntity.type, undefined, (c) => {
-      this.state.categories = c;
-    });
+    this.loadMenu<EducationEntity>(
+      1,
+      (onList) => menuRequest(CATEGORIES_PATH, EducationEntity.type, undefined, onList),
+      (c) => {
+        this.state.categories = c;
+      },
+    );
   }
 
   /** Loads the menu of filter `filter`; with a list it shows it and asks for the first row's courses. */
   private loadMenu<E>(
     filter: number,
-    path: string,
-    type: TypeRef<E>,
-    queryParameters: Json | undefined,
+    load: (onList: (list: E[] | undefined) => void) => void,
     keep: (list: E[]) => void,
   ): void {
     this.update(['departmentList']);
     const latest = this.latest('menu');
-    DioUtils.instance.asyncRequestNetwork<E[]>(path, {
-      type: Types.list(type),
-      queryParameters,
-      onSuccess: (list) => {
-        if (!list || !latest() || this.state.hosTypeIndex !== filter) return;
-        keep(list);
-        this.update(['departmentList']);
-        this.loadHosCourses();
-      },
+    load((list) => {
+      if (!list || !latest() || this.state.hosTypeIndex !== filter) return;
+      keep(list);
+      this.update(['departmentList']);
+      this.loadHosCourses();
     });
   }
 
