@@ -5,13 +5,8 @@ import { Get } from '../../../state/get';
 import { startBentStandIn } from '../../../test/bent_stand_in';
 import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { PublicityCourseState } from './publicity_course_state';
-import {
-  CATEGORIES_PATH,
-  COURSE_DETAIL_ROUTE,
-  DEPARTMENTS_PATH,
-  NO_COURSE_CONTENT,
-  PublicityCourseLogic,
-} from './publicity_course_logic';
+import { COURSE_DETAIL_ROUTE, NO_COURSE_CONTENT, PublicityCourseLogic } from './publicity_course_logic';
+import { CATEGORIES_PATH, DEPARTMENTS_PATH } from '../../../network/request/course_picker_request';
 import {
   HOS_COURSES_PATH,
   HOS_COURSE_DETAILS_PATH,

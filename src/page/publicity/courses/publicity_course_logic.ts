@@ -1,7 +1,6 @@
-import { type TypeRef, Types } from '../../../model/base/type_ref';
 import { DepartmentEntity } from '../../../model/department_entity';
 import { EducationEntity } from '../../../model/education_entity';
-import { DioUtils } from '../../../net/dio_utils';
+import { CoursePickerRequest } from '../../../network/request/course_picker_request';
 import { CourseRequest, type HosCourseFilter } from '../../../network/request/course_request';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { GetxController } from '../../../state/get_controller';
@@ -10,8 +9,6 @@ import { Toast } from '../../../util/toast_utils';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { EXAMINE_STATE_OF_ROW, PublicityCourseState } from './publicity_course_state';
 
-export const DEPARTMENTS_PATH = 'patientEducation/hosAreaList';
-export const CATEGORIES_PATH = 'patientEducation/queryEducationSort';
 export const COURSE_DETAIL_ROUTE = '/publicity/courseDetailPage';
 
 /** Shown instead of the detail page when the service sends a course without a title or content. */
@@ -30,16 +27,6 @@ export function courseDetailOf(
   const name = from === 'myCourse' ? asMap(payload.course)?.name : payload.courseName;
   const content = from === 'myCourse' ? asMap(payload.content)?.content : payload.content;
   return typeof name === 'string' && typeof content === 'string' ? { name, content } : undefined;
-}
-
-// The menus are the course pickers' calls; they move to the pickers' request module with them.
-function menuRequest<E>(
-  path: string,
-  type: TypeRef<E>,
-  queryParameters: Json | undefined,
-  onList: (list: E[] | undefined) => void,
-): void {
-  DioUtils.instance.asyncRequestNetwork<E[]>(path, { type: Types.list(type), queryParameters, onSuccess: onList });
 }
 
 /** The course library's controller: the nurse's own courses and the hospital's, and their contents. */
@@ -107,7 +94,7 @@ export class PublicityCourseLogic extends GetxController {
     const hosId = this.account?.hospitalId ?? null;
     this.loadMenu<DepartmentEntity>(
       0,
-      (onList) => menuRequest(DEPARTMENTS_PATH, DepartmentEntity.type, { hosId, type: '0' }, onList),
+      (onList) => CoursePickerRequest.hosAreaList(hosId, onList),
       (d) => {
         this.state.departments = d;
       },
@@ -118,7 +105,7 @@ export class PublicityCourseLogic extends GetxController {
     if (this.state.categories) this.state.categories = [];
     this.loadMenu<EducationEntity>(
       1,
-      (onList) => menuRequest(CATEGORIES_PATH, EducationEntity.type, undefined, onList),
+      (onList) => CoursePickerRequest.queryEducationSort(onList),
       (c) => {
         this.state.categories = c;
       },
