@@ -3,13 +3,15 @@
 const layers = [
   { name: 'model and pictures', path: '^src/(model|assets)/' },
   { name: 'foundation', path: '^src/(net|routers|state|util|platform)/|^src/(config|constant|session)\\.ts$' },
+  // Every service path and its request function: they need only the request road and the entities.
+  { name: 'service requests', path: '^src/network/request/' },
   {
     name: 'app-wide models and session',
     path: '^src/provider/|^src/push/(?!push_notify_utils)|^src/(login_utils|provider_util)\\.ts$',
   },
   { name: 'widgets', path: '^src/widgets/' },
   // Opening a tapped notification opens the page it names, as the feature requests do.
-  { name: 'feature requests', path: '^src/network/|^src/push/push_notify_utils\\.ts$' },
+  { name: 'feature flows', path: '^src/network/(?!request/)|^src/push/push_notify_utils\\.ts$' },
   { name: 'pages', path: '^src/page/' },
   { name: 'start-up', path: '^src/(main|app|app_hooks|first_screen)\\.tsx?$|^src/app\\.css$|^src/routes/' },
 ];

@@ -1,7 +1,5 @@
 import { DictEntity, type DictChildren } from '../model/dict/dict_entity';
-import { Types } from '../model/json_convert';
-import { DioUtils } from '../net/dio_utils';
-import { Method } from '../net/method';
+import { CommonRequest } from '../network/request/common_request';
 import { CrashReport } from '../platform/crash_report';
 import { AppStore } from '../platform/store';
 import { isSignedIn } from '../session';
@@ -52,13 +50,10 @@ export class DictProvider extends ChangeNotifier {
   loadDictData(): void {
     if (!isSignedIn()) return;
     if (this.list?.length) return;
-    void DioUtils.instance.requestNetwork<DictEntity[]>(Method.post, 'app/dict/queryAllDict', {
-      type: Types.list(DictEntity.type),
-      onSuccess: (data) => {
-        if (!data) return;
-        this.list = data;
-        AppStore.setString(DICT_LIST_KEY, JSON.stringify(data.map((d) => d.toJson()))).catch(reportFailure);
-      },
+    void CommonRequest.queryAllDict((data) => {
+      if (!data) return;
+      this.list = data;
+      AppStore.setString(DICT_LIST_KEY, JSON.stringify(data.map((d) => d.toJson()))).catch(reportFailure);
     });
   }
 

@@ -5,13 +5,11 @@ import {
   type LoginUserInfoStaffCapacity,
   type LoginUserInfoStaffInfo,
 } from '../model/login/login_user_info_entity';
-import { Types } from '../model/json_convert';
-import { DioUtils } from '../net/dio_utils';
-import { Method } from '../net/method';
 import { CrashReport } from '../platform/crash_report';
 import { AppStore } from '../platform/store';
 import { JPushUtils } from '../push/jpush_utils';
 import { ChangeNotifier } from '../state/change_notifier';
+import { UserRequest } from '../network/request/user_request';
 
 export const LOGIN_USER_INFO_KEY = 'login_user_info';
 
@@ -211,10 +209,9 @@ export class UserInfoProvider extends ChangeNotifier {
     const current = () => session === this.session;
     this.verifyQueryRunning = true;
     this.notifyListeners();
-    return DioUtils.instance.requestNetwork<string>(Method.post, 'app/staff/queryState', {
-      type: Types.String,
-      queryParameters: { staffId: this.staffId },
-      onSuccess: (state) => {
+    return UserRequest.queryState(
+      this.staffId,
+      (state) => {
         if (!current()) return;
         this.verifyQueryRunning = false;
         this.verifyQueryFailed = false;
@@ -228,13 +225,13 @@ export class UserInfoProvider extends ChangeNotifier {
         this.queried = true;
         this.notifyListeners();
       },
-      onError: () => {
+      () => {
         if (!current()) return;
         this.verifyQueryRunning = false;
         this.verifyQueryFailed = true;
         this.notifyListeners();
       },
-    });
+    );
   }
 
   /** The hospital-binding form, over the pages of the app. */

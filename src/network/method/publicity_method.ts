@@ -1,4 +1,6 @@
+import { UserInfoProvider } from '../../provider/user_info_provider';
 import { NavigatorUtils } from '../../routers/utils/navigator_utils';
+import { ProviderUtil } from '../../state/provider';
 import { showToast } from '../../widgets/toast/toast_bus';
 import { PublicityRequest } from '../request/publicity_request';
 
@@ -32,6 +34,7 @@ export class PublicityMethod {
         });
       },
       wardId,
+      ProviderUtil.read(UserInfoProvider).staffId,
     );
   }
 

@@ -1,3 +1,4 @@
+import { DictEntity } from '../../model/dict/dict_entity';
 import { DioUtils, type OnError } from '../../net/dio_utils';
 import { Method } from '../../net/method';
 import { HospitalIdsEntity } from '../../model/hospitalids_entity';
@@ -6,10 +7,19 @@ import { type TypeRef, Types } from '../../model/json_convert';
 export const HOSPITAL_IDS_PATH = 'app/selectAllHospitalIds';
 export const HOS_ARC_PATH = 'app/selectHosArc';
 export const ADD_NURSE_INFO_PATH = 'app/addNurseInfo';
+export const ALL_DICT_PATH = 'app/dict/queryAllDict';
 
 export type VersionAnswer = Record<string, unknown>;
 
 export const CommonRequest = {
+  /** Every dictionary of the service. */
+  queryAllDict(onList: (dicts: DictEntity[] | undefined) => void): Promise<void> {
+    return DioUtils.instance.requestNetwork<DictEntity[]>(Method.post, ALL_DICT_PATH, {
+      type: Types.list(DictEntity.type),
+      onSuccess: (list) => onList(list),
+    });
+  },
+
   /** The version check: "queryAppVersion" when the app opens, "checkAppVersion" otherwise. */
   queryAppVersion(
     addTips: boolean,

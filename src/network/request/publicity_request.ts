@@ -4,8 +4,6 @@ import { HomePendingMsgEntity } from '../../model/home_pending_msg_entity';
 import { Types } from '../../model/json_convert';
 import { PublicitySwiperEntity } from '../../model/publicity_swiper_entity';
 import { UnInHosPatientEntity } from '../../model/patient/un_in_hos_patient_entity';
-import { UserInfoProvider } from '../../provider/user_info_provider';
-import { ProviderUtil } from '../../state/provider';
 
 export const PENDING_MSG_PATH = 'homePageBacklog/queryHomePageBacklogMsg';
 export const HOS_ROTATION_PATH = 'homePageBacklog/queryHosRotation';
@@ -38,15 +36,16 @@ export const PublicityRequest = {
     });
   },
 
-  /** The one patient of a pending admission, looked up for the nurse signed in now. */
+  /** The one patient of a pending admission, looked up for the nurse `staffId`. */
   querySinglePatientMsg(
     patientInfoId: string,
     onSuccess: (data: UnInHosPatientEntity[] | undefined) => void,
     wardId: string,
+    staffId: string | null,
   ): Promise<void> {
     return DioUtils.instance.requestNetwork<UnInHosPatientEntity[]>(Method.get, SINGLE_PATIENT_MSG_PATH, {
       type: Types.list(UnInHosPatientEntity.type),
-      queryParameters: { wardId, staffId: ProviderUtil.read(UserInfoProvider).staffId, patientInfoId },
+      queryParameters: { wardId, staffId, patientInfoId },
       onSuccess: (data) => onSuccess(data),
     });
   },

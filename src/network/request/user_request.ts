@@ -13,6 +13,8 @@ export const UPDATE_PERSONAL_INFO_PATH = 'app/staff/updatePersonalInfo';
 /** The account's deletion; the sign-out is "app/staff/logout". */
 export const DELETE_ACCOUNT_PATH = 'app/staff/logOut';
 export const WARD_LIST_PATH = 'patientEducation/queryHospitalWard';
+export const LOGOUT_PATH = 'app/staff/logout';
+export const QUERY_STATE_PATH = 'app/staff/queryState';
 
 /** Profile fields the service updates; each is sent only when it holds text. */
 export interface PersonalInfoFields {
@@ -47,6 +49,21 @@ export interface RegisterBody {
 
 /** The account's calls: sign-in, SMS codes, registration and recovery, password, profile, deletion, its wards. */
 export const UserRequest = {
+  /** Tells the service the nurse signs out; the promise fails when no answer came (see the logout button). */
+  logout(onDone: () => void): Promise<void> {
+    return DioUtils.instance.requestNetwork<unknown>(Method.get, LOGOUT_PATH, { onSuccess: () => onDone() });
+  },
+
+  /** The account's verify state: "-1" or empty not bound, "0" under review, "1" verified. */
+  queryState(staffId: string | null, onState: (state: string | undefined) => void, onError: OnError): Promise<void> {
+    return DioUtils.instance.requestNetwork<string>(Method.post, QUERY_STATE_PATH, {
+      type: Types.String,
+      queryParameters: { staffId },
+      onSuccess: (state) => onState(state),
+      onError,
+    });
+  },
+
   /** `appParam` describes the device, in the "app_param" header. */
   staffLogin(
     loginName: string,

@@ -1,5 +1,4 @@
-import { DioUtils } from '../../net/dio_utils';
-import { Method } from '../../net/method';
+import { UserRequest } from '../../network/request/user_request';
 import { TransportError, TransportErrorKind } from '../../net/transport_error';
 import { ConfirmAlertDialog } from '../dialog/confirm_alert_dialog';
 import { LoginUtils } from '../../login_utils';
@@ -16,14 +15,10 @@ const logoutBusy = new BusyGuard();
  */
 function handleLogout(): Promise<void | undefined> {
   return logoutBusy.run(() =>
-    DioUtils.instance
-      .requestNetwork<unknown>(Method.get, 'app/staff/logout', {
-        onSuccess: () => void LoginUtils.logout(),
-      })
-      .catch((error: unknown) => {
-        if (error instanceof TransportError && error.kind === TransportErrorKind.cancel) throw error;
-        return LoginUtils.logoutUntold();
-      }),
+    UserRequest.logout(() => void LoginUtils.logout()).catch((error: unknown) => {
+      if (error instanceof TransportError && error.kind === TransportErrorKind.cancel) throw error;
+      return LoginUtils.logoutUntold();
+    }),
   );
 }
 
