@@ -8,6 +8,8 @@ export const HOSPITAL_IDS_PATH = 'app/selectAllHospitalIds';
 export const HOS_ARC_PATH = 'app/selectHosArc';
 export const ADD_NURSE_INFO_PATH = 'app/addNurseInfo';
 export const ALL_DICT_PATH = 'app/dict/queryAllDict';
+export const QUERY_APP_VERSION_PATH = 'app/version/queryAppVersion';
+export const CHECK_APP_VERSION_PATH = 'app/version/checkAppVersion';
 
 export type VersionAnswer = Record<string, unknown>;
 
@@ -26,7 +28,7 @@ export const CommonRequest = {
     params: Record<string, string>,
     onSuccess: (data: VersionAnswer | undefined) => void,
   ): Promise<void> {
-    const path = addTips ? 'app/version/queryAppVersion' : 'app/version/checkAppVersion';
+    const path = addTips ? QUERY_APP_VERSION_PATH : CHECK_APP_VERSION_PATH;
     return DioUtils.instance.requestNetwork<VersionAnswer>(Method.post, path, {
       type: Types.map,
       params,

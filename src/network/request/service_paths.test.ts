@@ -51,6 +51,13 @@ describe('service paths', () => {
     expect(unanswered).toEqual([]);
   });
 
+  it("are the only paths the guide's screen map names", () => {
+    const guide = readFileSync(path.resolve(SRC, '../docs/ARCHITECTURE.md'), 'utf8');
+    const named = [...guide.matchAll(PATH_LITERAL)].map((m) => m[1]);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((p) => !servicePaths.includes(p))).toEqual([]);
+  });
+
   it('live only in the request modules', () => {
     const elsewhere = sourcesOutsideRequests(SRC).flatMap((file) =>
       [...withoutComments(readFileSync(file, 'utf8')).matchAll(PATH_LITERAL)].map(
