@@ -37,7 +37,7 @@ module.exports = {
       name: 'no-circular',
       comment: 'Modules that import each other through a circle can only be read and tested together.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|devservice)/' },
       to: { circular: true },
     },
     {
