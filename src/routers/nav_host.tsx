@@ -106,11 +106,11 @@ function prepare(entry: NavEntry): Promise<void> {
 }
 
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     // The root's onCaughtError reports the error; the page stays blank and back still works.
     return this.state.failed ? null : this.props.children;
   }
