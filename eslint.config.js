@@ -38,4 +38,18 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A page is an AppPage: the shell gives the page's column, its body and its foot.
+    files: ['src/page/**/*_page.tsx', 'src/page/**/*_page_v2.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "FunctionDeclaration[id.name=/Page(V2)?$/] > BlockStatement > ReturnStatement > JSXElement > JSXOpeningElement[name.name='div'] > JSXAttribute[name.name='style'] ObjectExpression:has(Property[key.name='flexDirection'][value.value='column'])",
+          message: 'Use AppPage (src/widgets/app_page.tsx) for the page root instead of an inline column.',
+        },
+      ],
+    },
+  },
 );
