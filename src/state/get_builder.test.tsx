@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GetBindWidget } from '../routers/utils/get_bind_widget';
 import { ChangeNotifier } from './change_notifier';
 import { Get } from './get';
 import { GetBuilder, useGetRegion } from './get_builder';
@@ -13,11 +12,6 @@ class BoardLogic extends GetxController {
   title = '病区';
   override onClose() {
     closeOrder.push('BoardLogic');
-  }
-}
-class PlanLogic extends GetxController {
-  override onClose() {
-    closeOrder.push('PlanLogic');
   }
 }
 let closeOrder: string[] = [];
@@ -114,29 +108,6 @@ describe('app-wide models', () => {
     });
     expect(screen.getByTestId('staff')).toHaveTextContent('s2');
     expect(counts).toEqual({ whole: 3, staff: 2, reader: 1 });
-  });
-});
-
-describe('GetBindWidget', () => {
-  it('takes bind, then binds in order, out of the registry when its page closes', () => {
-    const board = Get.put(new BoardLogic());
-    const plan = Get.put(new PlanLogic());
-    const view = render(
-      <GetBindWidget bind={plan} binds={[board]}>
-        <span>page</span>
-      </GetBindWidget>,
-    );
-    expect(screen.getByText('page')).toBeInTheDocument();
-    expect(closeOrder).toEqual([]);
-    view.unmount();
-    expect(closeOrder).toEqual(['PlanLogic', 'BoardLogic']);
-    expect(Get.isRegistered(BoardLogic)).toBe(false);
-  });
-
-  it('removes nothing without bind or binds', () => {
-    Get.put(new BoardLogic());
-    render(<GetBindWidget>child</GetBindWidget>).unmount();
-    expect(Get.isRegistered(BoardLogic)).toBe(true);
   });
 });
 

@@ -7,6 +7,7 @@ import { BusyGuard } from '../../../state/busy_guard';
 import { ProviderUtil } from '../../../state/provider';
 import { Toast } from '../../../util/toast_utils';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
+import { GetxController } from '../../../state/get_controller';
 
 /** The success message that says the patient's binding is gone. */
 export const UNCORRELATED = 'uncorrelated';
@@ -44,15 +45,17 @@ export function openIdsOf(payload: unknown): string[] {
 }
 
 /** Pushes the chosen courses to the page's patients and closes the page with the outcome; one push at a time. */
-export class CoursePushLogic {
+// Page-local, never in the registry: the page closes it itself.
+export class CoursePushLogic extends GetxController {
   readonly pushBusy = new BusyGuard();
-  #closed = false;
 
   constructor(
     readonly bed: CoursePushBed,
     /** One stay id or several joined by ",". */
     readonly patientIds: string,
-  ) {}
+  ) {
+    super();
+  }
 
   pushCourse(classIds: readonly string[]): void {
     void this.pushBusy.run(() => this.#push(classIds));
@@ -84,7 +87,7 @@ export class CoursePushLogic {
           this.#finish(CoursePushResult.unRelation);
           return;
         }
-        if (!this.#closed) Toast.show('推送成功！');
+        if (!this.closed) Toast.show('推送成功！');
         this.#finish(CoursePushResult.success);
         const openIds = openIdsOf(payload);
         if (openIds.length > 0) this._sendWxMsg(openIds);
@@ -107,10 +110,10 @@ export class CoursePushLogic {
 
   /** The page has left the screen; a late answer does not close another page. */
   close(): void {
-    this.#closed = true;
+    GetxController.closeInstance(this);
   }
 
   #finish(result: CoursePushResult): void {
-    if (!this.#closed) NavigatorUtils.goBackWithParams(result);
+    if (!this.closed) NavigatorUtils.goBackWithParams(result);
   }
 }

@@ -10,6 +10,7 @@ import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { UNCORRELATED } from '../courses/course_push_logic';
 import { BAD_ACCOUNT_TEXT } from './pre_admission_checks';
 import { NO_PATIENT_TICKED } from './pre_hos_logic';
+import { GetxController } from '../../../state/get_controller';
 
 /** The hospital whose courses the pickers list: the signed-in account's, as text; none without one. */
 export function preCourseHosId(): string | undefined {
@@ -47,11 +48,13 @@ export function prePushBody(patientInHospitalIds: string, classIds: readonly str
 }
 
 /** Pushes the chosen courses to pre-admitted patients and closes the page with the outcome; one push at a time. */
-export class PreCoursePushLogic {
+// Page-local, never in the registry: the page closes it itself.
+export class PreCoursePushLogic extends GetxController {
   readonly pushBusy = new BusyGuard();
-  #closed = false;
 
-  constructor(readonly patientInHospitalIds: string) {}
+  constructor(readonly patientInHospitalIds: string) {
+    super();
+  }
 
   pushCourse(classIds: readonly string[]): Promise<void> {
     return this.pushBusy.run(() => this.#push(classIds)).then(() => undefined);
@@ -76,7 +79,7 @@ export class PreCoursePushLogic {
           this.#finish(CoursePushResult.unRelation);
           return;
         }
-        if (!this.#closed) Toast.show(message);
+        if (!this.closed) Toast.show(message);
         this.#finish(CoursePushResult.success);
       },
       () => SmartDialog.dismiss({ status: 'loading' }),
@@ -85,10 +88,10 @@ export class PreCoursePushLogic {
 
   /** The page has left the screen; a late answer does not close another page. */
   close(): void {
-    this.#closed = true;
+    GetxController.closeInstance(this);
   }
 
   #finish(result: CoursePushResult): void {
-    if (!this.#closed) NavigatorUtils.goBackWithParams(result);
+    if (!this.closed) NavigatorUtils.goBackWithParams(result);
   }
 }
