@@ -2,8 +2,8 @@
 // many page renders that takes (pages redrawn by another page's navigation show here).
 import { chromium, type Page } from 'playwright-core';
 import { buildServer } from '../devservice/server';
-import { SEED_NURSE_PHONE, SEED_PASSWORD } from '../devservice/seed/nurses';
 import { chromiumPath } from '../e2e/chromium_path';
+import { signIn } from './bench/screens';
 
 const RUNS = 5;
 
@@ -120,13 +120,7 @@ export async function benchNavigation(dist: string): Promise<void> {
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     await context.addInitScript(installRenderCounter);
     const page = await context.newPage();
-    await page.goto(`${address}/`);
-    const login = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-    await login.getByText('欢迎登录').waitFor();
-    await login.getByRole('checkbox').click();
-    await login.locator('input[name="phone"]').fill(SEED_NURSE_PHONE);
-    await login.locator('input[name="password"]').fill(SEED_PASSWORD);
-    await login.getByTestId('login').click();
+    await signIn(page, address);
     const home = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
     await home.getByRole('tab', { name: '宣教', selected: true }).waitFor();
     const runs: Run[] = [];

@@ -4,7 +4,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { clearFaults } from '../../devservice/faults';
 import { buildServer, type ServerOptions } from '../../devservice/server';
+import type { SeedOptions } from '../../devservice/data';
+import { store } from '../../devservice/store';
 import { chromiumPath } from '../../e2e/chromium_path';
 
 export const dist = path.resolve(process.env.BENCH_DIST ?? path.join(import.meta.dirname, '..', '..', 'dist'));
@@ -17,8 +20,12 @@ export interface Figure {
   /** Measured in the same run (or, for sizes, the budget). */
   reference: number;
   referenceName: string;
-  goal?: { ratioAtMost?: number; valueAtMost?: number; valueAtLeast?: number };
+  /** `atMostReference`: no more than the reference (for counts whose reference may be 0). */
+  goal?: { ratioAtMost?: number; valueAtMost?: number; valueAtLeast?: number; atMostReference?: boolean };
 }
+
+/** The stand-in's seed switches the figures use: one patient's long record, a ward's many courses, many patients. */
+export type BenchSeed = SeedOptions & { recordEntries?: number; wardCourses?: number; bulkPatients?: number };
 
 /** A figure module: measures with the shared stand-in and browser, returns its rows. */
 export interface BenchModule {
@@ -32,8 +39,8 @@ export interface BenchContext {
   chromiumPath: string;
   /** A phone-sized context as the browser tests use, with the test flag that turns animations off. */
   phone(opts?: { store?: Record<string, string>; animations?: boolean }): Promise<BrowserContext>;
-  /** Resets the stand-in's data; `wardBeds` grows the seeded nurse's ward. */
-  reset(options?: { wardBeds?: number }): Promise<void>;
+  /** Resets the stand-in's data with these seed switches (`wardBeds` grows the seeded nurse's ward, ...). */
+  reset(options?: BenchSeed): Promise<void>;
 }
 
 /** Gzipped size of a built file, by its path under dist/. */
@@ -96,13 +103,11 @@ export function makeContext(browser: Browser, baseUrl: string): BenchContext {
       }
       return context;
     },
-    async reset(options = {}) {
-      const res = await fetch(`${baseUrl}/__test/reset`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(options),
-      });
-      if (!res.ok) throw new Error(`reset failed: ${res.status}`);
+    // The stand-in runs in this process: seeded as its test control's reset does, with any of its seed switches.
+    reset(options = {}) {
+      store.reset(options);
+      clearFaults();
+      return Promise.resolve();
     },
   };
 }
@@ -113,8 +118,9 @@ function goalText(f: Figure, show: (n: number) => string): string {
   const g = f.goal;
   if (!g) return '';
   const ratio = f.value / f.reference;
-  const [ok, text] =
-    g.ratioAtMost !== undefined
+  const [ok, text] = g.atMostReference
+    ? [f.value <= f.reference, `≤ ${f.referenceName}`]
+    : g.ratioAtMost !== undefined
       ? [ratio <= g.ratioAtMost, `ratio ≤ ${String(g.ratioAtMost)}`]
       : g.valueAtMost !== undefined
         ? [f.value <= g.valueAtMost, `≤ ${show(g.valueAtMost)}`]
@@ -129,7 +135,7 @@ export function printFigures(title: string, figures: Figure[]): void {
     const show = (n: number) => (f.unit === 'B' ? kib(n) : `${n.toFixed(0)}${f.unit ? ` ${f.unit}` : ''}`);
     const ratio = f.reference === 0 ? '-' : `×${(f.value / f.reference).toFixed(2)}`;
     console.log(
-      `  ${f.name.padEnd(36)} ${show(f.value).padStart(10)}   ${f.referenceName.padEnd(22)} ${show(f.reference).padStart(10)}   ${ratio.padStart(6)}   ${goalText(f, show)}`,
+      `  ${f.name.padEnd(50)} ${show(f.value).padStart(10)}   ${f.referenceName.padEnd(22)} ${show(f.reference).padStart(10)}   ${ratio.padStart(6)}   ${goalText(f, show)}`,
     );
   }
 }
