@@ -90,6 +90,11 @@ class BackgroundDecoder {
     });
   }
 
+  /** Starts the worker ahead of the first long answer, which then does not wait for it. */
+  start(): void {
+    this.ensurePort();
+  }
+
   private ensurePort(): WorkerPort | undefined {
     if (this.port || this.broken) return this.port;
     try {

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { NavigatorUtils } from '../../../routers/utils/navigator_utils';
 import { ClickWidget } from '../../../widgets/click_widget';
 import { LoadAssetImage } from '../../../widgets/image/load_asset_image';
 import { TextStyleManager } from '../../../widgets/style/text_style_manager';
+import { warmUpBoard } from './warm_up';
 
 const entries = [
   { label: '预入院宣教', picture: 'pre_hos_publicity', path: '/publicity/preHosPage' },
@@ -11,6 +13,7 @@ const entries = [
 
 /** The three ways into the education screens. */
 export function HomeEntryWidget() {
+  useEffect(warmUpBoard, []);
   return (
     <div className="publicity-entries">
       {entries.map((e) => (
