@@ -19,9 +19,10 @@ const RUNS = 5;
 
 type Bench = { __bench: PageHelpers };
 
-async function coldApp(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate) {
+/** One cold opening; `capture` keeps the board's request (in a run that is not counted). */
+async function coldApp(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate, capture = false) {
   const { context, page } = await signedInPhone(ctx, rate);
-  const seen = captureRequests(page, ['patientEducation/queryBedsByWardId']);
+  const seen = capture ? captureRequests(page, ['patientEducation/queryBedsByWardId']) : undefined;
   const run = await page.evaluate(() => {
     const b = (window as unknown as Bench).__bench;
     return b.time(
@@ -36,7 +37,7 @@ async function coldApp(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate) {
     );
   });
   await context.close();
-  return { run, requests: seen.requests };
+  return { run, requests: seen?.requests ?? [] };
 }
 
 async function coldPlain(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate, requests: Replay[]) {
@@ -74,7 +75,7 @@ export const coldBedBoard: BenchModule = {
     const figures: Figure[] = [];
     for (const rate of CPU_RATES) {
       // Once before, for the board's request, which the plain tiles make again.
-      const { requests } = await coldApp(ctx, rate);
+      const { requests } = await coldApp(ctx, rate, true);
       if (requests.length === 0) throw new Error('the board asked for no beds');
       const apps: Timing[] = [];
       const plains: Timing[] = [];

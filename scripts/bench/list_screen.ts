@@ -129,6 +129,7 @@ async function measureAt(ctx: BenchContext, screen: ListScreen, rate: CpuRate): 
         `${String(found)} rows, not ${String(screen.volume.atLeast)}: waits for the stand-in's seed switch "${screen.volume.seed}"`,
       );
     }
+    seen.stop();
     const requests = seen.requests.slice(0, screen.paths.length);
     await openPlain(requests);
     const app: Runs = { open: [], all: [] };

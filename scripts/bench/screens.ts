@@ -1,7 +1,7 @@
 // What the screen figures share: a signed-in phone at a given CPU speed, quiet moments between runs, and in the
 // page a timer from a tap to a screen painted (with the longest task meanwhile), a frame counter for page slides,
 // and plain elements built from the same answers to hold the app against.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 import { SEED_NURSE_PHONE, SEED_PASSWORD } from '../../devservice/seed/nurses';
 import type { BenchContext, Figure } from './harness';
 
@@ -103,22 +103,34 @@ export async function goBack(page: Page, landed: () => boolean): Promise<void> {
   await quiet(page);
 }
 
-/** Records the requests to the service paths `paths` and their answers, for the plain page and the data check. */
-export function captureRequests(page: Page, paths: string[]): { requests: Replay[]; answers: unknown[] } {
+/**
+ * Records the requests to the service paths `paths` and their answers, for the plain page and the data check,
+ * until `stop` (so that the runs measured afterwards carry no listener).
+ */
+export function captureRequests(page: Page, paths: string[]): { requests: Replay[]; answers: unknown[]; stop(): void } {
   const requests: Replay[] = [];
   const answers: unknown[] = [];
   const ours = (url: string) => paths.some((p) => new URL(url).pathname.endsWith(`/${p}`));
-  page.on('request', (r) => {
+  const onRequest = (r: Request) => {
     if (ours(r.url())) requests.push({ method: r.method(), url: r.url(), body: r.postData() });
-  });
-  page.on('response', (r) => {
+  };
+  const onResponse = (r: Response) => {
     if (!ours(r.url())) return;
     r.json().then(
       (json: unknown) => answers.push(json),
       () => {},
     );
-  });
-  return { requests, answers };
+  };
+  page.on('request', onRequest);
+  page.on('response', onResponse);
+  return {
+    requests,
+    answers,
+    stop() {
+      page.off('request', onRequest);
+      page.off('response', onResponse);
+    },
+  };
 }
 
 /** The "rows" of an answer envelope. */
