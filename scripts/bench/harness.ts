@@ -24,9 +24,6 @@ export interface Figure {
   goal?: { ratioAtMost?: number; valueAtMost?: number; valueAtLeast?: number; atMostReference?: boolean };
 }
 
-/** The stand-in's seed switches the figures use: one patient's long record, a ward's many courses, many patients. */
-export type BenchSeed = SeedOptions & { recordEntries?: number; wardCourses?: number; bulkPatients?: number };
-
 /** A figure module: measures with the shared stand-in and browser, returns its rows. */
 export interface BenchModule {
   title: string;
@@ -40,7 +37,7 @@ export interface BenchContext {
   /** A phone-sized context as the browser tests use, with the test flag that turns animations off. */
   phone(opts?: { store?: Record<string, string>; animations?: boolean }): Promise<BrowserContext>;
   /** Resets the stand-in's data with these seed switches (`wardBeds` grows the seeded nurse's ward, ...). */
-  reset(options?: BenchSeed): Promise<void>;
+  reset(options?: SeedOptions): Promise<void>;
 }
 
 /** Gzipped size of a built file, by its path under dist/. */

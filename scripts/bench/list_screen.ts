@@ -3,7 +3,8 @@
 // elements of the same rows built from the same answers, the app and the plain page taking turns, the median of
 // several runs counting. Then the page's slide with Ionic's animation on, beside a plain page slid in the same way.
 // Each at full speed and at 4× CPU.
-import type { BenchContext, BenchSeed, Figure } from './harness';
+import type { SeedOptions } from '../../devservice/data';
+import type { BenchContext, Figure } from './harness';
 import {
   CPU_RATES,
   MissingData,
@@ -31,7 +32,7 @@ export type PlainMapper = (answers: unknown[]) => { rows: string[][]; checks?: b
 export interface ListScreen {
   /** Names the screen in the figures. */
   name: string;
-  seed: BenchSeed;
+  seed: SeedOptions;
   /** Service paths the screen asks for its list (all of them, in order), as the plain page asks again. */
   paths: string[];
   /** The route and its arguments; may look at the seeded data and ask the stand-in (with the nurse's token). */
