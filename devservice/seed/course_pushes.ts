@@ -1,6 +1,6 @@
 // Course and questionnaire pushes: each ward's common courses, the courses and questionnaires pushed to each stay,
 // the questionnaires on offer and the WeChat notices the app asked for. Patient records read the pushed items.
-import type { DevData, DevPaper } from '../data';
+import type { DevCourse, DevData, DevPaper, DevPatient, DevPushedCourse } from '../data';
 import { dateTimeDaysAgo } from './wards';
 
 const NEUROLOGY = 'D10010202';
@@ -44,6 +44,34 @@ export function classifyNameOf(data: DevData, code: string): string {
   return data.educationCategories.find((c) => c.educateCategoryId === code)?.educateCategoryName ?? '';
 }
 
+/** A seeded push of `course` to the stay of `p`, by a nurse in hospital unless `at` says otherwise. */
+export function seededPush(
+  data: DevData,
+  p: DevPatient,
+  course: DevCourse,
+  at: Pick<DevPushedCourse, 'pushTime' | 'day' | 'readStatus'> &
+    Partial<Pick<DevPushedCourse, 'pushType' | 'currentState'>>,
+): DevPushedCourse {
+  return {
+    stayId: p.patientInHospitalInfoId,
+    patientInfoId: p.patientInfoId,
+    classId: course.id,
+    name: course.name,
+    educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
+    pushType: '0',
+    nurseName: '王芳',
+    currentState: '1',
+    ...at,
+  };
+}
+
+/** A patient's tile counts, read back from the pushes of her stay. */
+export function recountTile(data: DevData, p: DevPatient): void {
+  const mine = data.pushedCourses.filter((c) => c.stayId === p.patientInHospitalInfoId);
+  p.pushNum = mine.length;
+  p.unread = mine.filter((c) => c.readStatus === '0').length;
+}
+
 export function seedCoursePushes(data: DevData): void {
   const first = data.courses.length;
   NEUROLOGY_TITLES.forEach((name, i) => {
@@ -77,19 +105,9 @@ export function seedCoursePushes(data: DevData): void {
     for (const id of ['8005', '8007']) {
       const course = data.courses.find((c) => c.id === id);
       if (!course) continue;
-      data.pushedCourses.push({
-        stayId: bed1.patientInHospitalInfoId,
-        patientInfoId: bed1.patientInfoId,
-        classId: id,
-        name: course.name,
-        educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
-        pushTime: dateTimeDaysAgo(2, 10),
-        day: 4,
-        pushType: '0',
-        nurseName: '王芳',
-        currentState: '1',
-        readStatus: '1',
-      });
+      data.pushedCourses.push(
+        seededPush(data, bed1, course, { pushTime: dateTimeDaysAgo(2, 10), day: 4, readStatus: '1' }),
+      );
     }
     data.pushedPapers.push({
       stayId: bed1.patientInHospitalInfoId,

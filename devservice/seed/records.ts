@@ -1,7 +1,7 @@
 // What a stay's education record holds beside the course and questionnaire pushes: entries planned for a day and
 // time (removable by the nurse until they go out) and the patients' questions about courses.
 import type { DevData, SeedOptions } from '../data';
-import { classifyNameOf } from './course_pushes';
+import { recountTile, seededPush } from './course_pushes';
 import { courseOf } from './courses';
 import { dateTimeDaysAgo, daysSince, occupantOf } from './wards';
 
@@ -19,19 +19,14 @@ export function seedRecords(data: DevData): void {
       0,
       Math.round((Date.now() - Date.parse(p.inHospitalDate.replace(' ', 'T'))) / 86_400_000),
     );
-    data.pushedCourses.push({
-      stayId: p.patientInHospitalInfoId,
-      patientInfoId: p.patientInfoId,
-      classId,
-      name: course.name,
-      educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
-      pushTime: dateTimeDaysAgo(daysAgo, 11),
-      day: Math.max(0, stayDays - daysAgo),
-      pushType: '0',
-      nurseName: '王芳',
-      currentState,
-      readStatus,
-    });
+    data.pushedCourses.push(
+      seededPush(data, p, course, {
+        pushTime: dateTimeDaysAgo(daysAgo, 11),
+        day: Math.max(0, stayDays - daysAgo),
+        currentState,
+        readStatus,
+      }),
+    );
   };
   // Bed 1 of ward 101: two courses planned for later days of the stay.
   const bed1 = inBed(101_001);
@@ -117,23 +112,15 @@ function fillPushes(data: DevData): void {
       const course = courseOf(data, free.shift() ?? '');
       if (!course) break;
       const day = Math.min(i, inHospital);
-      data.pushedCourses.push({
-        stayId: stay,
-        patientInfoId: p.patientInfoId,
-        classId: course.id,
-        name: course.name,
-        educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
-        pushTime: dateTimeDaysAgo(stayDays - day, 10),
-        day,
-        pushType: '0',
-        nurseName: '王芳',
-        currentState: '1',
-        readStatus: unread-- > 0 ? '0' : i % 2 ? '1' : '3',
-      });
+      data.pushedCourses.push(
+        seededPush(data, p, course, {
+          pushTime: dateTimeDaysAgo(stayDays - day, 10),
+          day,
+          readStatus: unread-- > 0 ? '0' : i % 2 ? '1' : '3',
+        }),
+      );
     }
-    const now = mine();
-    p.pushNum = now.length;
-    p.unread = now.filter((c) => c.readStatus === '0').length;
+    recountTile(data, p);
   }
 }
 
@@ -163,19 +150,14 @@ export function seedLongRecord(data: DevData, options: SeedOptions): void {
     if (!course) continue;
     const day = Math.floor((i * (today + 1)) / pushed);
     const byPlan = i % 2 === 0;
-    data.pushedCourses.push({
-      stayId: p.patientInHospitalInfoId,
-      patientInfoId: p.patientInfoId,
-      classId,
-      name: course.name,
-      educateClassifyName: classifyNameOf(data, course.educateClassifyCode),
-      pushTime: dateTimeDaysAgo(today - day, byPlan ? 8 : 10),
-      day,
-      pushType: byPlan ? '1' : '0',
-      nurseName: '王芳',
-      currentState: '1',
-      readStatus: LONG_RECORD_READ[i % LONG_RECORD_READ.length],
-    });
+    data.pushedCourses.push(
+      seededPush(data, p, course, {
+        pushTime: dateTimeDaysAgo(today - day, byPlan ? 8 : 10),
+        day,
+        pushType: byPlan ? '1' : '0',
+        readStatus: LONG_RECORD_READ[i % LONG_RECORD_READ.length],
+      }),
+    );
   }
   for (let j = 0; j < planned; j++) {
     const last = j === planned - 1;
@@ -191,7 +173,5 @@ export function seedLongRecord(data: DevData, options: SeedOptions): void {
       creater: 'S0001',
     });
   }
-  const mine = data.pushedCourses.filter((c) => c.stayId === p.patientInHospitalInfoId);
-  p.pushNum = mine.length;
-  p.unread = mine.filter((c) => c.readStatus === '0').length;
+  recountTile(data, p);
 }
