@@ -59,6 +59,11 @@ export async function signIn(page: Page, baseUrl: string): Promise<void> {
       return;
     } catch (error) {
       if (tries >= 4) throw error;
+      // Signed in, with the home still on its way: no second press.
+      if ((await login.getByTestId('login').count()) === 0) {
+        await page.getByRole('tablist').waitFor();
+        return;
+      }
     }
   }
 }
@@ -223,18 +228,22 @@ export function installPageHelpers(): void {
   // Frames between two frame times, less the one expected.
   const missed = (gap: number) => Math.max(0, Math.round(gap / FRAME) - 1);
 
-  // Script animations (Ionic's transitions), not the style sheets' (spinners).
-  const sliding = () => document.getAnimations().some((a) => a.constructor === Animation && a.playState === 'running');
+  // Script animations (Ionic's transitions), not the style sheets' (spinners). `getAnimations` brings the page's
+  // style up to date, which the slide itself never asks for: it is asked only until the slide's animations are
+  // found, and then only they are followed.
+  const slideAnimations = () => document.getAnimations().filter((a) => a.constructor === Animation);
 
   async function countSlide(start: () => unknown): Promise<Slide> {
     const times: number[] = [];
     let began = -1;
     let ended = -1;
+    let followed: Animation[] = [];
     start();
     const giveUp = performance.now() + 15000;
     while (ended < 0 && performance.now() < giveUp) {
       times.push(await frame());
-      const now = sliding();
+      if (began < 0) followed = slideAnimations().filter((a) => a.playState === 'running');
+      const now = followed.some((a) => a.playState === 'running');
       if (began < 0 && now) began = times.length - 1;
       else if (began >= 0 && !now) ended = times.length - 1;
     }
