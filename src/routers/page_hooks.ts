@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type BackGuardOptions, type NavEntry } from './navigator';
 
 // What a page asks of the page stack it stands in. Kept apart from the stack's view, so pages and widgets
@@ -54,4 +54,14 @@ export function useReturnToTop(fn: () => void): void {
       onTop = now;
     });
   }, [entry]);
+}
+
+/**
+ * Whether the calling view's page is on top of the stack, with no page or sheet over it. Outside the stack it
+ * always is.
+ */
+export function usePageOnTop(): boolean {
+  const entry = useNavEntry();
+  const onTop = useCallback(() => !entry || appNavigator.current === entry, [entry]);
+  return useSyncExternalStore((l) => appNavigator.subscribe(l), onTop, onTop);
 }

@@ -1,17 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../routers/navigator';
+import { EntryContext } from '../../routers/page_hooks';
 import { BannerCarousel } from './banner_carousel';
 
 const WIDTH = 300;
 
-function shown(count: number) {
+function shown(count: number, wrap: (node: ReactElement) => ReactElement = (n) => n) {
   const tapped: number[] = [];
   const slides = Array.from({ length: count }, (_, i) => (
     <button key={i} type="button" onClick={() => tapped.push(i)}>
       {`banner ${i}`}
     </button>
   ));
-  const view = render(<BannerCarousel slides={slides} autoplayMs={3000} speedMs={300} />);
+  const view = render(wrap(<BannerCarousel slides={slides} autoplayMs={3000} speedMs={300} />));
   const root = view.container.firstElementChild as HTMLElement;
   Object.defineProperty(root, 'clientWidth', { value: WIDTH });
   const track = root.querySelector<HTMLElement>('.banner-carousel-track');
@@ -137,5 +140,20 @@ describe('BannerCarousel', () => {
 
     c.view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('waits while another page lies over its own, and plays on when that page closes', () => {
+    appNavigator.start('/');
+    const home = appNavigator.current!;
+    const c = shown(3, (node) => <EntryContext.Provider value={home}>{node}</EntryContext.Provider>);
+    wait(3000);
+    expect(c.dot()).toBe(1);
+    act(() => appNavigator.push('/other'));
+    wait(6000);
+    expect(c.dot()).toBe(1);
+    act(() => void appNavigator.pop());
+    wait(3000);
+    expect(c.dot()).toBe(2);
+    c.view.unmount();
   });
 });

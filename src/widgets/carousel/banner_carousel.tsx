@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { usePageOnTop } from '../../routers/page_hooks';
 import './banner_carousel.css';
 
 export interface BannerCarouselProps {
@@ -40,6 +41,8 @@ class CarouselMotion {
   private track: HTMLElement | null = null;
   private drag?: Drag;
   private running = false;
+  /** A page lies over the carousel's: nobody sees it move. */
+  private covered = false;
   private autoplay?: ReturnType<typeof setTimeout>;
   private settle?: ReturnType<typeof setTimeout>;
 
@@ -65,6 +68,12 @@ class CarouselMotion {
     clearTimeout(this.settle);
     this.settle = undefined;
     this.drag = undefined;
+  }
+
+  cover(covered: boolean) {
+    this.covered = covered;
+    if (covered) clearTimeout(this.autoplay);
+    else this.schedule();
   }
 
   down(e: PointerEvent<HTMLElement>) {
@@ -142,7 +151,7 @@ class CarouselMotion {
 
   private schedule() {
     clearTimeout(this.autoplay);
-    if (!this.running || this.drag || document.visibilityState === 'hidden') return;
+    if (!this.running || this.drag || this.covered || document.visibilityState === 'hidden') return;
     this.autoplay = setTimeout(() => this.go(this.pos + 1), this.autoplayMs);
   }
 
@@ -178,6 +187,9 @@ function PlayingCarousel({
     motion.start(track.current);
     return () => motion.stop();
   }, [motion]);
+  // It waits while another page lies over it, so that it never costs that page's slide a frame.
+  const onTop = usePageOnTop();
+  useLayoutEffect(() => motion.cover(!onTop), [motion, onTop]);
   const current = (pos - 1 + count) % count;
   const items = [slides[count - 1], ...slides, slides[0]];
   return (
