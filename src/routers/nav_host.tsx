@@ -77,6 +77,19 @@ function settle(entry: NavEntry | undefined): void {
   framesChanged();
 }
 
+/**
+ * Settles `entry` once the slide's last frame is on the screen: what waited for the slide is drawn in a task of
+ * its own after that frame, never in the frame that puts the page at rest.
+ */
+function settleAfterPaint(entry: NavEntry | undefined): void {
+  if (!entry || settled.has(entry)) return;
+  if (!animated()) {
+    settle(entry);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(() => settle(entry), 0));
+}
+
 /** Whether Ionic animates (browser tests turn it off; then sheets leave at once as well). */
 function animated(): boolean {
   // Ionic keeps the app's settings in window.Ionic.config.
@@ -260,7 +273,7 @@ class NavSync {
     this.applied = actual;
     this.swiping = false;
     this.again = false;
-    settle(actual.at(-1));
+    settleAfterPaint(actual.at(-1));
     for (const e of gone) appNavigator.swipedBack(e.id);
     // Changes of the stack made during the gesture, and the gesture's own switch, come after it.
     this.kick();
@@ -316,7 +329,7 @@ class NavSync {
     }
     this.applied = await this.read();
     // The top page's slide has ended (a page that never stood on top of a resting stack waits until it does).
-    settle(this.applied.at(-1));
+    settleAfterPaint(this.applied.at(-1));
   }
 
   /** Pages closed from under the top one leave without a transition: nothing moves on the screen. */

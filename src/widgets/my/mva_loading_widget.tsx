@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageSettled } from '../../routers/page_settled';
 import { accentColor, argb } from '../style/color';
 import '../widgets.css';
 
@@ -7,6 +8,11 @@ export function MvaSpinner({ size = 70, strokeWidth = 4 }: { size?: number; stro
   // The drawing is 50 units wide: the stroke is given in pixels of the shown size.
   const stroke = (strokeWidth * 50) / size;
   const r = 25 - stroke / 2;
+  // Its drawing is redone each frame on the main thread: while the page slides in, its place stays empty, so that
+  // the slide has the frames.
+  if (!usePageSettled()) {
+    return <div style={{ width: size, height: size }} role="progressbar" aria-busy="true" />;
+  }
   return (
     <svg className="mva-spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-busy="true">
       <circle cx="25" cy="25" r={r} fill="none" stroke={argb(accentColor)} strokeWidth={stroke} strokeLinecap="round" />
