@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePageSettled } from '../../routers/page_settled';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
@@ -24,6 +24,8 @@ export interface VirtualGridProps<T> {
   overscan?: number;
   'data-testid'?: string;
 }
+
+const NO_ITEMS: readonly never[] = [];
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -146,8 +148,10 @@ export function VirtualGrid<T>({
   const px = padding.x ?? 0;
   const cellWidth = Math.max(0, (width - 2 * px - gap * (columns - 1)) / columns);
   const fixed = rowHeight ? Math.max(1, rowHeight(cellWidth)) : undefined;
-  // While the page still slides in, the grid shows what it shows while loading: no rows.
-  const rows = usePageSettled() ? Math.ceil(items.length / columns) : 0;
+  // While the page still slides in, the grid shows what it shows while loading: no rows. New rows are drawn in a
+  // render of their own that gives the browser its frames between rows, so that a long answer never holds one.
+  const drawn = useDeferredValue(usePageSettled() ? items : (NO_ITEMS as readonly T[]), NO_ITEMS as readonly T[]);
+  const rows = Math.ceil(drawn.length / columns);
 
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -162,7 +166,7 @@ export function VirtualGrid<T>({
     overscan: found === 'none' ? rows : overscan,
     // Before the scroller is known, the rows of one screen are drawn.
     initialRect: { width, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    getItemKey: (row) => itemKey(items[row * columns], row * columns),
+    getItemKey: (row) => itemKey(drawn[row * columns], row * columns),
   });
 
   // A change of the cells per row keeps the first item on the screen where it was.
@@ -195,7 +199,7 @@ export function VirtualGrid<T>({
           key={row.key}
           index={row.index}
           start={row.start}
-          items={items}
+          items={drawn}
           columns={columns}
           height={rowHeightAt ? rowHeightAt(row.index) : fixed}
           gap={gap}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { useBackGuard, useNavEntry } from '../../../routers/page_hooks';
+import { usePageSettled } from '../../../routers/page_settled';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 import { usePageController } from '../../../state/use_page_controller';
@@ -45,13 +46,14 @@ function isDead(logic: Logic): boolean {
 }
 
 function Title({ logic }: { logic: Logic }) {
+  const settled = usePageSettled();
   return (
     <GetBuilder controller={logic} id="patientInfo">
       {(c) => {
-        const b = c.state.basicMsg;
+        const b = settled ? c.state.basicMsg : undefined;
         return (
           <span data-testid="record-title" style={{ ...TextStyleManager.black_33_20_m, whiteSpace: 'nowrap' }}>
-            {/* Nothing until the patient's basic record is in. */}
+            {/* Nothing until the patient's basic record is in and the page at rest. */}
             {b ? `${b.bedName ?? ''}床 ${b.patientName ?? ''}` : ''}
           </span>
         );
@@ -285,6 +287,7 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
     return new PatientDiseasePushConfirmLogic();
   });
   const entry = useNavEntry();
+  const settled = usePageSettled();
   // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves. Asked for
   // as soon as the page is in place, not after its first frame: the answer is then on its way while it draws.
   useLayoutEffect(() => {
@@ -315,16 +318,21 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
       }
     >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <PatientCard logic={logic} />
-        <Body logic={logic} />
-        <GetBuilder controller={logic} id="deathOrLeaveHos">
-          {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
-        </GetBuilder>
+        {/* Drawn once the page is at rest: a record that comes in during the slide would cost it frames. */}
+        {settled ? (
+          <>
+            <PatientCard logic={logic} />
+            <Body logic={logic} />
+            <GetBuilder controller={logic} id="deathOrLeaveHos">
+              {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
+            </GetBuilder>
+          </>
+        ) : null}
       </div>
       <BottomBar logic={logic} />
       <GetBuilder controller={logic} id="patientTempList">
         {(c) =>
-          c.state.loading ? (
+          c.state.loading || !settled ? (
             <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
               <MvaLoadingWidget loading />
             </div>
