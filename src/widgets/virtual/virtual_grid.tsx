@@ -22,6 +22,11 @@ export interface VirtualGridProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Rows drawn beyond each edge of the screen. */
   overscan?: number;
+  /**
+   * New rows are drawn in a render that gives the browser its frames between rows: for rows heavy enough that a
+   * screen of them would be one long task. They show a little later.
+   */
+  rowsInSlices?: boolean;
   'data-testid'?: string;
 }
 
@@ -138,6 +143,7 @@ export function VirtualGrid<T>({
   itemKey,
   renderItem,
   overscan = 3,
+  rowsInSlices = false,
   'data-testid': testId,
 }: VirtualGridProps<T>) {
   const box = useRef<HTMLDivElement | null>(null);
@@ -148,9 +154,10 @@ export function VirtualGrid<T>({
   const px = padding.x ?? 0;
   const cellWidth = Math.max(0, (width - 2 * px - gap * (columns - 1)) / columns);
   const fixed = rowHeight ? Math.max(1, rowHeight(cellWidth)) : undefined;
-  // While the page still slides in, the grid shows what it shows while loading: no rows. New rows are drawn in a
-  // render of their own that gives the browser its frames between rows, so that a long answer never holds one.
-  const drawn = useDeferredValue(usePageSettled() ? items : (NO_ITEMS as readonly T[]), NO_ITEMS as readonly T[]);
+  // While the page still slides in, the grid shows what it shows while loading: no rows.
+  const shownItems = usePageSettled() ? items : (NO_ITEMS as readonly T[]);
+  const sliced = useDeferredValue(shownItems, NO_ITEMS as readonly T[]);
+  const drawn = rowsInSlices ? sliced : shownItems;
   const rows = Math.ceil(drawn.length / columns);
 
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.

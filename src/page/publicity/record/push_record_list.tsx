@@ -67,6 +67,7 @@ export function PushRecordList<E extends PushEntry>({
       padding={{ x: paddingX }}
       itemKey={(r) => r.key}
       renderItem={renderItem}
+      rowsInSlices
     />
   );
 }
