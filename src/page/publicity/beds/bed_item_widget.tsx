@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import type { Bed } from '../../../model/bed';
 import { useBusy, type BusyGuard } from '../../../state/busy_guard';
 import { ClickWidget } from '../../../widgets/click_widget';
@@ -8,6 +8,7 @@ import { MyButton } from '../../../widgets/my_button';
 import { argb } from '../../../widgets/style/color';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { ThreeBtnConfirmDialog } from './three_btn_confirm_dialog';
+import './bed_item.css';
 
 export interface BedItemWidgetProps {
   bed: Bed;
@@ -96,7 +97,7 @@ function ProgressRing({ size, stroke, value, arc, track, label, fontSize, labelC
   const length = 2 * Math.PI * r;
   const font = fittedFont(label, size - 2 * stroke - 4, fontSize);
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none' }} data-progress={value}>
+    <div className="bed-ring" style={{ width: size, height: size }} data-progress={value}>
       <svg width={size} height={size} viewBox={`0 0 ${String(size)} ${String(size)}`} aria-hidden="true">
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={argb(track)} strokeWidth={stroke} />
         {value > 0 ? (
@@ -112,27 +113,12 @@ function ProgressRing({ size, stroke, value, arc, track, label, fontSize, labelC
           />
         ) : null}
       </svg>
-      <span
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: font,
-          fontWeight: labelWeight,
-          color: argb(labelColor),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
+      <span className="bed-ring-label" style={{ fontSize: font, fontWeight: labelWeight, color: argb(labelColor) }}>
         {label}
       </span>
     </div>
   );
 }
-
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 };
 
 function EmptyBed({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
   const font = singleRows ? 16 : 13;
@@ -148,38 +134,23 @@ function EmptyBed({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
         fontSize={font}
         labelColor={0xffaaaaaa}
       />
-      <span style={{ marginLeft: singleRows ? 10 : 5, fontSize: font, fontWeight: 600, color: argb(0xffaaaaaa) }}>
-        空床
-      </span>
+      <span className="bed-empty-text">空床</span>
     </>
   );
 }
 
-function Chips({ bed, singleRows }: { bed: Bed; singleRows: boolean }) {
+function Chips({ bed }: { bed: Bed }) {
   return (
     // Narrow tiles wrap their chips onto a second line rather than cutting one off.
-    <div
-      data-testid="bed-chips"
-      style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', rowGap: 2, paddingLeft: singleRows ? 0 : 40 }}
-    >
+    <div data-testid="bed-chips" className="bed-chips">
       {bedChips(bed).map((c) => (
         <span
           key={c.text}
           data-testid="bed-chip"
+          className="bed-chip"
           style={{
-            flex: 'none',
-            boxSizing: 'border-box',
-            minWidth: singleRows ? 52 : 40,
-            minHeight: singleRows ? 20 : 16,
-            padding: '0 4px',
-            marginRight: 5,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 11,
             color: argb(c.color),
-            border: `1px solid ${argb(c.border)}`,
-            borderRadius: 10,
+            borderColor: argb(c.border),
             background: c.fill === undefined ? undefined : argb(c.fill),
           }}
         >
@@ -195,7 +166,7 @@ function DischargeButton({ bed, singleRows, onLeaveHospital, dischargeBusy }: Om
   // The button's taps stay off the tile.
   const stop = (e: MouseEvent) => e.stopPropagation();
   return (
-    <span onClick={stop} style={{ flex: 'none', display: 'inline-flex' }}>
+    <span onClick={stop} className="bed-discharge">
       <MyButton
         text="出院"
         fontSize={singleRows ? 13 : 11}
@@ -221,31 +192,15 @@ export function BedItemWidget({ bed, onTap, onLeaveHospital, dischargeBusy, sing
   const empty = bed.patientInfoId === 0;
   const red = !empty && bed.questionState === 0;
   const bound = !empty && bed.patientBindStatus === 1;
-  const card: CSSProperties = {
-    position: 'relative',
-    boxSizing: 'border-box',
-    width: '100%',
-    height: '100%',
-    borderRadius: 8,
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    padding: singleRows ? '0 12px' : '0 8px',
-    border: `1px solid ${argb(empty ? 0xffe5e5e5 : red ? 0xffffd9de : 0xffd7e0ff)}`,
-    background: empty
-      ? undefined
-      : red
-        ? `linear-gradient(to right, ${argb(0xfffffafb)}, ${argb(0xffffe8ec)})`
-        : `linear-gradient(to right, ${argb(0xfff7f9ff)}, ${argb(0xfff0f3ff)})`,
-  };
+  // Classes rather than style objects: a board draws dozens of tiles at once.
+  const card = `bed-tile${singleRows ? ' is-single' : ''}${empty ? ' is-empty' : red ? ' is-question' : ''}`;
   if (empty) {
     return (
-      <ClickWidget onTap={() => onTap(bed)} style={card} data-testid="bed-item" aria-label={bed.bedName}>
+      <ClickWidget onTap={() => onTap(bed)} className={card} data-testid="bed-item" aria-label={bed.bedName}>
         <EmptyBed bed={bed} singleRows={singleRows} />
       </ClickWidget>
     );
   }
-  const font = singleRows ? 16 : 13;
   const ring = (
     <ProgressRing
       size={singleRows ? 40 : 35}
@@ -254,28 +209,21 @@ export function BedItemWidget({ bed, onTap, onLeaveHospital, dischargeBusy, sing
       arc={red ? 0xfff46462 : 0xff1f93ff}
       track={red ? 0xfffcecef : 0xffd7e0ff}
       label={bed.bedName}
-      fontSize={font}
+      fontSize={singleRows ? 16 : 13}
       labelColor={0xff333333}
       labelWeight={600}
     />
   );
-  const name = (
-    <span style={{ ...ellipsis, fontSize: font, fontWeight: 700, color: argb(0xff333333) }}>{bed.name}</span>
-  );
+  const name = <span className="bed-name">{bed.name}</span>;
   const picture = red ? (
     <LoadAssetImage
       name="bed_bg_icon_red"
       width={singleRows ? 80 : 60}
       height={singleRows ? 80 : 60}
-      style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
+      className="bed-picture"
     />
   ) : (
-    <LoadAssetImage
-      name="bed_bg_icon_blue"
-      width={80}
-      height={70}
-      style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}
-    />
+    <LoadAssetImage name="bed_bg_icon_blue" width={80} height={70} className="bed-picture" />
   );
   const discharge = bound ? (
     <DischargeButton
@@ -286,38 +234,38 @@ export function BedItemWidget({ bed, onTap, onLeaveHospital, dischargeBusy, sing
     />
   ) : null;
   return (
-    <ClickWidget onTap={() => onTap(bed)} style={card} data-testid="bed-item" aria-label={bed.bedName}>
+    <ClickWidget onTap={() => onTap(bed)} className={card} data-testid="bed-item" aria-label={bed.bedName}>
       {picture}
       {singleRows ? (
         <>
           {ring}
-          <div style={{ marginLeft: 10, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}>
-            <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
+          <div className="bed-single-body">
+            <div className="bed-single-head">
               {name}
               {bound ? (
-                <span data-testid="bed-counts" style={{ flex: 'none', fontSize: 11, marginLeft: 6 }}>
-                  <span style={{ color: argb(0xff1f93ff) }}>已推送{bed.pushNum}</span>
-                  <span style={{ color: argb(0xffaaaaaa), whiteSpace: 'pre' }}>{'  I  '}</span>
-                  <span style={{ color: argb(0xffff545c) }}>未读{bed.unread}</span>
+                <span data-testid="bed-counts" className="bed-counts">
+                  <span className="bed-pushed">已推送{bed.pushNum}</span>
+                  <span className="bed-counts-gap">{'  I  '}</span>
+                  <span className="bed-unread">未读{bed.unread}</span>
                 </span>
               ) : null}
             </div>
-            <div style={{ height: 10 }} />
-            <Chips bed={bed} singleRows />
+            <div className="bed-gap-10" />
+            <Chips bed={bed} />
           </div>
-          <div style={{ zIndex: 1 }}>{discharge}</div>
+          <div className="bed-layer">{discharge}</div>
         </>
       ) : (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', zIndex: 1 }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <div className="bed-body">
+          <div className="bed-head">
             {ring}
-            <span style={{ width: 5, flex: 'none' }} />
-            <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>{name}</span>
-            <span style={{ width: 4, flex: 'none' }} />
+            <span className="bed-space-5" />
+            <span className="bed-name-box">{name}</span>
+            <span className="bed-space-4" />
             {discharge}
           </div>
-          <div style={{ height: 2 }} />
-          <Chips bed={bed} singleRows={false} />
+          <div className="bed-gap-2" />
+          <Chips bed={bed} />
         </div>
       )}
     </ClickWidget>
