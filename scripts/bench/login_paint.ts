@@ -46,10 +46,15 @@ async function lcp(ctx: BenchContext, url: string): Promise<number> {
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto(url, { waitUntil: 'networkidle' });
-    values.push(await page.evaluate(() => (window as { __lcp?: number }).__lcp ?? Number.NaN));
+    // The entry can come a moment after the network has gone quiet; a load that reports none is left out.
+    await page
+      .waitForFunction(() => (window as { __lcp?: number }).__lcp !== undefined, null, { timeout: 5000 })
+      .catch(() => undefined);
+    const value = await page.evaluate(() => (window as { __lcp?: number }).__lcp);
+    if (value !== undefined) values.push(value);
     await context.close();
   }
-  return median(values);
+  return values.length ? median(values) : Number.NaN;
 }
 
 /** Lighthouse's mobile run (its default settings): the performance score out of 100 and its LCP. */
