@@ -28,9 +28,17 @@ function loadPictures(): void {
   }
 }
 
+function nextIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Once the education home has been drawn and the page is idle: the bed board's code, the pictures of its first
- * screen and the worker that decodes its long answer, so that the first tap on "住院宣教" waits only for the beds.
+ * Once the education home has been drawn and the page is idle: the bed board's code (its grid run once off the
+ * page, which compiles it), the pictures of its first screen and the worker that decodes its long answer, so that
+ * the first tap on "住院宣教" waits only for the beds.
  */
 export function warmUpBoard(): void {
   if (warmed) return;
@@ -38,6 +46,9 @@ export function warmUpBoard(): void {
   afterFirstScreen(async () => {
     loadPictures();
     await RouteTable.router.match('/publicity')?.load();
+    const { rehearseVirtualGrid } = await import('../../../widgets/virtual/rehearsal');
+    await nextIdle();
+    rehearseVirtualGrid();
     // Only a browser's worker; elsewhere (tests) the long answers are decoded in place.
     if (typeof Worker !== 'function') return;
     const { JsonWorker } = await import('../../../net/json_decoder');
