@@ -15,7 +15,8 @@ import {
   type TransportName,
   type TransportSettings,
 } from './http_adapter';
-import { decodeAnswer } from './json_decoder';
+import { decodeAnswer, LONG_ANSWER } from './json_decoder';
+import { stackAtRest } from '../util/stack_motion';
 import { nativeFetch } from './native_http_adapter';
 import { netLog } from './net_log';
 import { TokenInterceptor } from './token_interceptor';
@@ -147,7 +148,14 @@ export class DioClient {
     const status = response.status;
     const text = response.data;
     try {
-      if (status === 200) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
+      if (status === 200) {
+        if (text.length <= LONG_ANSWER) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
+        // A long answer becomes entities once the page stack has come to rest: turned into hundreds of rows
+        // mid-slide, it cost the slide its frames.
+        const json = await decodeAnswer(text);
+        await stackAtRest();
+        return BaseEntity.fromJson<T>(json, type);
+      }
       void CrashReport.postCatchedException(...failedStatusReport(path, status, request.data, text));
       return new BaseEntity<T>(status, ExceptionHandle.errMsg(status));
     } catch (error) {

@@ -17,6 +17,7 @@ import { EntryContext } from './page_hooks';
 import { navTransitionNow, preloadNavTransition } from './nav_transition_loader';
 import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
+import { beginStackMotion, endStackMotion } from '../util/stack_motion';
 import './nav_host.css';
 
 // The view of the navigator: page entries become the views of one IonNav (pages below stay mounted, the iOS
@@ -282,6 +283,8 @@ class NavSync {
   private async run(): Promise<void> {
     this.running = true;
     this.nav.swipeGesture = false;
+    const moves = animated();
+    if (moves) beginStackMotion();
     try {
       await this.nav.componentOnReady?.();
       do {
@@ -291,6 +294,8 @@ class NavSync {
     } finally {
       this.running = false;
       this.gesture();
+      // At rest once the last frame of the slide is on the screen, as the page settles.
+      if (moves) requestAnimationFrame(() => setTimeout(endStackMotion, 0));
     }
   }
 

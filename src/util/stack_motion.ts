@@ -1,0 +1,31 @@
+// Whether the page stack is moving (a page sliding in or out). The request road holds a long answer's hand-off
+// until it rests: turning hundreds of rows into entities mid-slide cost the slide its frames, and the list is
+// drawn only once the page is at rest anyway.
+
+let moving = 0;
+let waiting: (() => void)[] = [];
+
+/** The stack starts moving; every call is ended by one `endStackMotion`. */
+export function beginStackMotion(): void {
+  moving++;
+}
+
+export function endStackMotion(): void {
+  moving = Math.max(0, moving - 1);
+  if (moving > 0) return;
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve();
+}
+
+/** The longest an answer waits: a transition that never reports its end holds nothing for good. */
+const MAX_WAIT_MS = 1000;
+
+/** Resolves at once when the stack rests, else when it comes to rest. */
+export function stackAtRest(): Promise<void> {
+  if (moving === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    waiting.push(resolve);
+    setTimeout(resolve, MAX_WAIT_MS);
+  });
+}
