@@ -149,11 +149,10 @@ export class DioClient {
     const text = response.data;
     try {
       if (status === 200) {
-        if (text.length <= LONG_ANSWER) return BaseEntity.fromJson<T>(await decodeAnswer(text), type);
+        const json = await decodeAnswer(text);
         // A long answer becomes entities once the page stack has come to rest: turned into hundreds of rows
         // mid-slide, it cost the slide its frames.
-        const json = await decodeAnswer(text);
-        await stackAtRest();
+        if (text.length > LONG_ANSWER) await stackAtRest();
         return BaseEntity.fromJson<T>(json, type);
       }
       void CrashReport.postCatchedException(...failedStatusReport(path, status, request.data, text));

@@ -17,6 +17,7 @@ import { EntryContext } from './page_hooks';
 import { navTransitionNow, preloadNavTransition } from './nav_transition_loader';
 import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
+import { afterNextPaint } from '../util/after_first_screen';
 import { beginStackMotion, endStackMotion } from '../util/stack_motion';
 import './nav_host.css';
 
@@ -88,7 +89,7 @@ function settleAfterPaint(entry: NavEntry | undefined): void {
     settle(entry);
     return;
   }
-  requestAnimationFrame(() => setTimeout(() => settle(entry), 0));
+  void afterNextPaint().then(() => settle(entry));
 }
 
 /** Whether Ionic animates (browser tests turn it off; then sheets leave at once as well). */
@@ -295,7 +296,7 @@ class NavSync {
       this.running = false;
       this.gesture();
       // At rest once the last frame of the slide is on the screen, as the page settles.
-      if (moves) requestAnimationFrame(() => setTimeout(endStackMotion, 0));
+      if (moves) void afterNextPaint().then(endStackMotion);
     }
   }
 

@@ -4,17 +4,25 @@
 /** Named in the browser's timeline at the moment the deferred code starts to load. */
 export const AFTER_FIRST_SCREEN_MARK = 'mva:after-first-screen';
 
-function idle(): Promise<void> {
+/** Resolves in a task after the next frame: what is on screen has then been painted. */
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const later = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
-    };
-    // After the next frame: what is on screen has then been painted.
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
-    else later();
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
   });
 }
+
+/** Resolves when the page is next idle, at most a second from now. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// Without frames (tests) there is no paint to wait for.
+const idle = (): Promise<void> =>
+  typeof requestAnimationFrame === 'function' ? afterNextPaint().then(whenIdle) : whenIdle();
 
 let start: () => void = () => undefined;
 const drawn = new Promise<void>((resolve) => (start = resolve)).then(idle).then(() => {

@@ -1,5 +1,5 @@
 import { RouteTable } from '../../../routers/route_table';
-import { afterFirstScreen } from '../../../util/after_first_screen';
+import { afterFirstScreen, whenIdle } from '../../../util/after_first_screen';
 import { assetUrl } from '../../../widgets/image/asset_images';
 
 /** What the board's first screen shows: its bars, and the tiles' backgrounds. */
@@ -28,13 +28,6 @@ function loadPictures(): void {
   }
 }
 
-function nextIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 /**
  * Once the education home has been drawn and the page is idle: the bed board's code (its grid run once off the
  * page, which compiles it), the pictures of its first screen and the worker that decodes its long answer, so that
@@ -47,7 +40,7 @@ export function warmUpBoard(): void {
     loadPictures();
     await RouteTable.router.match('/publicity')?.load();
     const { rehearseVirtualGrid } = await import('../../../widgets/virtual/rehearsal');
-    await nextIdle();
+    await whenIdle();
     rehearseVirtualGrid();
     // Only a browser's worker; elsewhere (tests) the long answers are decoded in place.
     if (typeof Worker !== 'function') return;
