@@ -19,6 +19,7 @@ import { PageSettledContext } from './page_settled';
 import { RouteTable } from './route_table';
 import { afterNextPaint } from '../util/after_first_screen';
 import { beginStackMotion, endStackMotion } from '../util/stack_motion';
+import { ionicAnimates as animated } from './ionic_animates';
 import './nav_host.css';
 
 // The view of the navigator: page entries become the views of one IonNav (pages below stay mounted, the iOS
@@ -90,12 +91,6 @@ function settleAfterPaint(entry: NavEntry | undefined): void {
     return;
   }
   void afterNextPaint().then(() => settle(entry));
-}
-
-/** Whether Ionic animates (browser tests turn it off; then sheets leave at once as well). */
-function animated(): boolean {
-  // Ionic keeps the app's settings in window.Ionic.config.
-  return (window as { Ionic?: { config?: { animated?: boolean } } }).Ionic?.config?.animated !== false;
 }
 
 function prepare(entry: NavEntry): Promise<void> {
