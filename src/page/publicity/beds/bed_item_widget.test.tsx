@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bed } from '../../../model/bed';
+import { BusyGuard } from '../../../state/busy_guard';
 import { SmartDialog, SmartDialogLayer } from '../../../widgets/dialog/smart_dialog';
 import { BedItemWidget, bedChips, readProgress } from './bed_item_widget';
 
@@ -72,14 +73,35 @@ describe('BedItemWidget', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('a patient who has read everything shows a full ring', () => {
-    const { tile } = renderTile(bed({ pushNum: 3, unread: 0 }));
-    const ring = tile.querySelector('[data-progress]');
-    expect(ring?.getAttribute('data-progress')).toBe('1');
-    // The arc over the track covers the whole circle.
-    const [track, arc] = [...(ring?.querySelectorAll('circle') ?? [])];
-    const length = 2 * Math.PI * Number(track.getAttribute('r'));
-    expect(Number(arc.getAttribute('stroke-dasharray')?.split(' ')[0])).toBeCloseTo(length);
+  it.each([
+    [3, 0, '1'],
+    [4, 1, '0.75'],
+    [4, 4, '0'],
+  ])('pushed %i with %i unread draws the ring %s full', (pushNum, unread, share) => {
+    const { tile } = renderTile(bed({ pushNum, unread }));
+    const ring = tile.querySelector<HTMLElement>('[data-progress]');
+    expect(ring?.style.getPropertyValue('--p')).toBe(share);
+    expect(ring).toHaveTextContent('3');
+  });
+
+  it('"出院" takes no tap while that discharge is out, and shows it', async () => {
+    const guard = new BusyGuard();
+    let finish = () => undefined as void;
+    void guard.run(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onTap = vi.fn();
+    render(
+      <>
+        <BedItemWidget bed={bed()} onTap={onTap} onLeaveHospital={vi.fn()} dischargeBusy={guard} singleRows />
+        <SmartDialogLayer />
+      </>,
+    );
+    const button = screen.getByRole('button', { name: '出院' });
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onTap).not.toHaveBeenCalled();
+    await act(async () => finish());
+    expect(button).not.toHaveAttribute('aria-busy');
   });
 
   it('shows the counts of a bound patient in one-per-row mode only', () => {

@@ -91,16 +91,15 @@ function BedsList({ logic }: { logic: MyBedsLogic }) {
           gap={10}
           padding={{ x: 15, bottom: 10 + Screen.bottom() }}
           itemKey={(bed, i) => `${String(bed.id)}-${String(i)}`}
+          // Each row has the tile's height: the tile fills its cell.
           renderItem={(bed) => (
-            <div style={{ aspectRatio: String(state.aspectRatio) }}>
-              <BedItemWidget
-                bed={bed}
-                singleRows={state.singleRows}
-                onTap={(b) => logic.handleBedItem(b)}
-                onLeaveHospital={(education) => void logic.handleLeaveHospital(education, bed)}
-                dischargeBusy={logic.dischargeBusy.get(String(bed.patientInfoId))}
-              />
-            </div>
+            <BedItemWidget
+              bed={bed}
+              singleRows={state.singleRows}
+              onTap={(b) => logic.handleBedItem(b)}
+              onLeaveHospital={(education) => void logic.handleLeaveHospital(education, bed)}
+              dischargeBusy={logic.dischargeBusy.get(String(bed.patientInfoId))}
+            />
           )}
         />
       </MvaRefresher>
