@@ -9,8 +9,15 @@ describe('a ward of 300 beds', () => {
     const page = await open();
     await openBedBoard(page, { wardBeds: 300 });
     const board = visiblePage(page);
-    // Only the tiles on and near the screen are drawn.
+    // Only the tiles on and near the screen are drawn; those just below its edge follow the first screen.
     expect(await board.getByTestId('bed-item').count()).toBeLessThan(60);
+    await expect
+      .poll(() =>
+        board
+          .getByTestId('bed-item')
+          .evaluateAll((tiles) => tiles.some((t) => t.getBoundingClientRect().top > innerHeight)),
+      )
+      .toBe(true);
     const names = await boardBedNames(page);
     expect([names.length, names[0], names.at(-1)]).toEqual([300, '1', '300']);
 

@@ -1,6 +1,17 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { usePageSettled } from '../../routers/page_settled';
+import { afterNextPaint, whenIdle } from '../../util/after_first_screen';
+import './virtual_grid.css';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
 // once otherwise. The scroller is the ion-content the grid lies in (the refresher's), found once it is ready.
@@ -131,6 +142,27 @@ function useWidth(ref: { current: HTMLElement | null }): number {
   return width;
 }
 
+/**
+ * Whether the rows beyond the screen's edges are drawn yet: the first rows of a list are only those on the
+ * screen, which then show sooner; the others follow once these are painted and the page is idle.
+ */
+function useSpareRowsLater(hasRows: boolean): boolean {
+  const [spare, setSpare] = useState(false);
+  useEffect(() => {
+    if (spare || !hasRows) return;
+    let live = true;
+    void afterNextPaint()
+      .then(whenIdle)
+      .then(() => {
+        if (live) setSpare(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [spare, hasRows]);
+  return spare;
+}
+
 /** A grid (or, with one column, a list) that draws the rows on and near the screen only. */
 export function VirtualGrid<T>({
   items,
@@ -159,6 +191,7 @@ export function VirtualGrid<T>({
   const sliced = useDeferredValue(shownItems, NO_ITEMS as readonly T[]);
   const drawn = rowsInSlices ? sliced : shownItems;
   const rows = Math.ceil(drawn.length / columns);
+  const spare = useSpareRowsLater(rows > 0);
 
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -170,7 +203,7 @@ export function VirtualGrid<T>({
     paddingStart: padding.top ?? 0,
     paddingEnd: padding.bottom ?? 0,
     // Without a scroller to follow, all rows.
-    overscan: found === 'none' ? rows : overscan,
+    overscan: found === 'none' ? rows : spare ? overscan : 0,
     // Before the scroller is known, the rows of one screen are drawn.
     initialRect: { width, height: typeof window === 'undefined' ? 800 : window.innerHeight },
     getItemKey: (row) => itemKey(drawn[row * columns], row * columns),
@@ -252,20 +285,17 @@ const GridRow = memo(function GridRow<T>({
 }: GridRowProps<T>) {
   const from = index * columns;
   const style: CSSProperties = {
-    position: 'absolute',
-    top: 0,
     left: px,
     right: px,
     transform: `translateY(${String(start)}px)`,
-    display: 'grid',
     gridTemplateColumns: `repeat(${String(columns)}, minmax(0, 1fr))`,
     columnGap: gap,
     ...(height !== undefined ? { height } : {}),
   };
   return (
-    <div data-index={index} ref={measure} style={style}>
+    <div data-index={index} ref={measure} className="virtual-grid-row" style={style}>
       {items.slice(from, from + columns).map((item, i) => (
-        <div key={itemKey(item, from + i)} style={{ minWidth: 0 }}>
+        <div key={itemKey(item, from + i)} className="virtual-grid-cell">
           {renderItem(item, from + i)}
         </div>
       ))}
