@@ -146,8 +146,8 @@ function useWidth(ref: { current: HTMLElement | null }): number {
  * Whether the rows beyond the screen's edges are drawn yet: the first rows of a list are only those on the
  * screen, which then show sooner; the others follow once these are painted and the page is idle.
  */
-function useSpareRowsLater(hasRows: boolean): boolean {
-  const [spare, setSpare] = useState(false);
+function useSpareRowsLater(hasRows: boolean, later: boolean): boolean {
+  const [spare, setSpare] = useState(!later);
   useEffect(() => {
     if (spare || !hasRows) return;
     let live = true;
@@ -191,7 +191,8 @@ export function VirtualGrid<T>({
   const sliced = useDeferredValue(shownItems, NO_ITEMS as readonly T[]);
   const drawn = rowsInSlices ? sliced : shownItems;
   const rows = Math.ceil(drawn.length / columns);
-  const spare = useSpareRowsLater(rows > 0);
+  // Rows drawn in slices come with their spare ones: adding those later is one more heavy render.
+  const spare = useSpareRowsLater(rows > 0, !rowsInSlices);
 
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
