@@ -1,11 +1,13 @@
 // The bed board's first opening after sign-in, cold: each run in a fresh context (nothing cached, no worker
 // started), signed in, the home left to settle as a nurse would look at it, then a tap on "住院宣教" until the tiles
 // are painted. Beside plain tiles of the same answer, built in a fresh context of their own, in turn.
+import { WARMED_UP_MARK } from '../../src/util/after_first_screen';
 import type { BenchModule, Figure } from './harness';
 import {
   CPU_RATES,
   captureRequests,
   median,
+  quiet,
   signedInPhone,
   timingFigures,
   type CpuRate,
@@ -15,13 +17,27 @@ import {
 } from './screens';
 
 const WARD_BEDS = 300;
-const RUNS = 5;
+// Cold runs swing widely on a shared machine: more of them steady the medians.
+const RUNS = 9;
 
 type Bench = { __bench: PageHelpers };
 
+/**
+ * Signed in, the home left to settle as a nurse would look at it: until its warm-up of the board has run, so
+ * that neither the app's tap nor the plain tiles race it.
+ */
+async function settledHome(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate) {
+  const signed = await signedInPhone(ctx, rate);
+  await signed.page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, WARMED_UP_MARK, {
+    timeout: 20000,
+  });
+  await quiet(signed.page);
+  return signed;
+}
+
 /** One cold opening; `capture` keeps the board's request (in a run that is not counted). */
 async function coldApp(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate, capture = false) {
-  const { context, page } = await signedInPhone(ctx, rate);
+  const { context, page } = await settledHome(ctx, rate);
   const seen = capture ? captureRequests(page, ['patientEducation/queryBedsByWardId']) : undefined;
   const run = await page.evaluate(() => {
     const b = (window as unknown as Bench).__bench;
@@ -41,7 +57,7 @@ async function coldApp(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate, ca
 }
 
 async function coldPlain(ctx: Parameters<BenchModule['run']>[0], rate: CpuRate, requests: Replay[]) {
-  const { context, page, token } = await signedInPhone(ctx, rate);
+  const { context, page, token } = await settledHome(ctx, rate);
   const run = await page.evaluate(
     ({ requests, token }) => {
       const b = (window as unknown as Bench).__bench;

@@ -4,6 +4,9 @@
 /** Named in the browser's timeline at the moment the deferred code starts to load. */
 export const AFTER_FIRST_SCREEN_MARK = 'mva:after-first-screen';
 
+/** Named in the browser's timeline once the home's idle warm-up of the bed board has run. */
+export const WARMED_UP_MARK = 'mva:warmed-up';
+
 /** Resolves in a task after the next frame: what is on screen has then been painted. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {

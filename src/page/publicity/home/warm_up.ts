@@ -1,5 +1,5 @@
 import { RouteTable } from '../../../routers/route_table';
-import { afterFirstScreen, whenIdle } from '../../../util/after_first_screen';
+import { WARMED_UP_MARK, afterFirstScreen, whenIdle } from '../../../util/after_first_screen';
 import { assetUrl } from '../../../widgets/image/asset_images';
 
 /** What the board's first screen shows: its bars, and the tiles' backgrounds. */
@@ -46,6 +46,7 @@ export function warmUpBoard(): void {
     if (typeof Worker !== 'function') return;
     const { JsonWorker } = await import('../../../net/json_decoder');
     JsonWorker.start();
+    performance.mark(WARMED_UP_MARK);
   }).catch(() => {
     // The tap meets the same failure again and reports it.
     warmed = false;
