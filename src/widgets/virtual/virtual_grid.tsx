@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -29,6 +30,7 @@ export interface VirtualGridProps<T> {
   /** Space between rows and between cells. */
   gap?: number;
   padding?: { top?: number; x?: number; bottom?: number };
+  /** An item's key from the item and its place only: it is asked again when the items change. */
   itemKey: (item: T, index: number) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** Rows drawn beyond each edge of the screen. */
@@ -194,6 +196,14 @@ export function VirtualGrid<T>({
   // Rows drawn in slices come with their spare ones: adding those later is one more heavy render.
   const spare = useSpareRowsLater(rows > 0, !rowsInSlices);
 
+  // The virtualizer lays out every row anew whenever its key function changes: on each scroll of a long list, were
+  // it made afresh at every render. A key depends only on its item and place, so it changes with the rows.
+  const getItemKey = useCallback(
+    (row: number) => itemKey(drawn[row * columns], row * columns),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drawn, columns, rowHeightAt],
+  );
+
   // The virtualizer is read afresh at every render, which is what the compiler's warning is about.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -207,7 +217,7 @@ export function VirtualGrid<T>({
     overscan: found === 'none' ? rows : spare ? overscan : 0,
     // Before the scroller is known, the rows of one screen are drawn.
     initialRect: { width, height: typeof window === 'undefined' ? 800 : window.innerHeight },
-    getItemKey: (row) => itemKey(drawn[row * columns], row * columns),
+    getItemKey,
   });
 
   // A change of the cells per row keeps the first item on the screen where it was.
