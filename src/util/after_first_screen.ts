@@ -23,12 +23,14 @@ export function whenIdle(): Promise<void> {
   });
 }
 
-// Without frames (tests) there is no paint to wait for.
-const idle = (): Promise<void> =>
-  typeof requestAnimationFrame === 'function' ? afterNextPaint().then(whenIdle) : whenIdle();
+/** Resolves once what is on screen has been painted and the page is next idle. */
+export function whenPaintedAndIdle(): Promise<void> {
+  // Without frames (tests) there is no paint to wait for.
+  return typeof requestAnimationFrame === 'function' ? afterNextPaint().then(whenIdle) : whenIdle();
+}
 
 let start: () => void = () => undefined;
-const drawn = new Promise<void>((resolve) => (start = resolve)).then(idle).then(() => {
+const drawn = new Promise<void>((resolve) => (start = resolve)).then(whenPaintedAndIdle).then(() => {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
     performance.mark(AFTER_FIRST_SCREEN_MARK);
   }

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePageSettled } from '../../routers/page_settled';
-import { afterNextPaint, whenIdle } from '../../util/after_first_screen';
+import { whenPaintedAndIdle } from '../../util/after_first_screen';
 import './virtual_grid.css';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
@@ -153,11 +153,9 @@ function useSpareRowsLater(hasRows: boolean, later: boolean): boolean {
   useEffect(() => {
     if (spare || !hasRows) return;
     let live = true;
-    void afterNextPaint()
-      .then(whenIdle)
-      .then(() => {
-        if (live) setSpare(true);
-      });
+    void whenPaintedAndIdle().then(() => {
+      if (live) setSpare(true);
+    });
     return () => {
       live = false;
     };
@@ -197,7 +195,8 @@ export function VirtualGrid<T>({
   const spare = useSpareRowsLater(rows > 0, !rowsInSlices);
 
   // The virtualizer lays out every row anew whenever its key function changes: on each scroll of a long list, were
-  // it made afresh at every render. A key depends only on its item and place, so it changes with the rows.
+  // it made afresh at every render. A key depends only on its item and place, so it changes with the rows; and
+  // with the heights by index, whose change must lay the rows out again as well.
   const getItemKey = useCallback(
     (row: number) => itemKey(drawn[row * columns], row * columns),
     // eslint-disable-next-line react-hooks/exhaustive-deps

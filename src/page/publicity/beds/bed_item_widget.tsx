@@ -80,6 +80,7 @@ function fittedFont(label: string, inner: number, max: number): number {
  * ring): a board draws dozens at once, and an SVG each cost every tile three more elements.
  */
 function ProgressRing({ bed, value, singleRows }: { bed: Bed; value: number; singleRows: boolean }) {
+  // The ring's size and stroke as `bed_item.css` draws them, for fitting the name inside.
   const size = singleRows ? 40 : 35;
   const stroke = singleRows ? 3 : 2;
   const max = singleRows ? 16 : 13;
