@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { useGuardedTap } from '../util/function_proxy';
 import { argb, withOpacity } from './style/color';
 import './widgets.css';
@@ -33,9 +33,58 @@ export interface MyButtonProps {
 
 const disabledLabel = 0xffd4e2fa;
 
+export interface ButtonBaseProps {
+  text: string;
+  /** Without it the button is disabled. */
+  onPressed?: () => unknown;
+  /** Its action's request is out (see BusyGuard): taps are dropped and a spinner shows beside the label. */
+  busy?: boolean;
+  /** The tap stays with the button and does not reach the box around it (a button on a tappable tile). */
+  keepsTap?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
 /**
- * The app's standard button. Presses are throttled: repeats within 1000 ms are dropped; while `busy`, all are.
+ * The standard button's markup and press handling, its look from `className` (and `style`) alone: for buttons
+ * drawn by the dozen, whose look is a class rather than a style object each. Presses are throttled: repeats
+ * within 1000 ms are dropped; while `busy`, all are.
  */
+export function ButtonBase({
+  text,
+  onPressed,
+  busy = false,
+  keepsTap = false,
+  className,
+  style,
+  ...rest
+}: ButtonBaseProps) {
+  const press = useGuardedTap(onPressed && (() => (busy ? undefined : onPressed())));
+  return (
+    <button
+      type="button"
+      className={['mva-button', busy ? 'mva-button--busy' : '', className ?? ''].filter(Boolean).join(' ')}
+      disabled={!onPressed}
+      aria-busy={busy || undefined}
+      onClick={
+        keepsTap
+          ? (e: MouseEvent) => {
+              e.stopPropagation();
+              press?.();
+            }
+          : press
+      }
+      data-testid={rest['data-testid']}
+      style={style}
+    >
+      {busy ? <span className="mva-button-spinner" aria-hidden="true" /> : null}
+      {text}
+    </button>
+  );
+}
+
+/** The app's standard button, its look from its props. */
 export function MyButton({
   text,
   fontSize,
@@ -54,17 +103,15 @@ export function MyButton({
   style,
   ...rest
 }: MyButtonProps) {
-  const press = useGuardedTap(onPressed && (() => (busy ? undefined : onPressed())));
   const enabled = !!onPressed;
   const label = textColor ?? 0xffffffff;
   const fill = enabled ? (backgroundColor ?? 0xff4688fa) : (disabledBackgroundColor ?? 0xff96bbfa);
   return (
-    <button
-      type="button"
-      className={['mva-button', busy ? 'mva-button--busy' : '', className ?? ''].filter(Boolean).join(' ')}
-      disabled={!enabled}
-      aria-busy={busy || undefined}
-      onClick={press}
+    <ButtonBase
+      text={text}
+      onPressed={onPressed}
+      busy={busy}
+      className={className}
       data-testid={rest['data-testid']}
       style={
         {
@@ -82,9 +129,6 @@ export function MyButton({
           ...style,
         } as CSSProperties
       }
-    >
-      {busy ? <span className="mva-button-spinner" aria-hidden="true" /> : null}
-      {text}
-    </button>
+    />
   );
 }

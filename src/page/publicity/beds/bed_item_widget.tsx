@@ -1,8 +1,8 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import type { Bed } from '../../../model/bed';
 import { useBusy, type BusyGuard } from '../../../state/busy_guard';
-import { useGuardedTap } from '../../../util/function_proxy';
 import { ClickWidget } from '../../../widgets/click_widget';
+import { ButtonBase } from '../../../widgets/my_button';
 import { SmartDialog } from '../../../widgets/dialog/smart_dialog';
 import { ConfirmAlertDialog } from '../shared/confirm_alert_dialog';
 import { ThreeBtnConfirmDialog } from './three_btn_confirm_dialog';
@@ -108,24 +108,17 @@ function Chips({ bed }: { bed: Bed }) {
 
 function DischargeButton({ bed, onLeaveHospital, dischargeBusy }: Omit<BedItemWidgetProps, 'onTap' | 'singleRows'>) {
   const busy = useBusy(dischargeBusy);
-  const press = useGuardedTap(() => {
-    // A discharged patient's button stays inert; one out request at a time.
-    if (!busy && bed.inOrOut !== 0) showDischargeConfirm(bed, onLeaveHospital);
-  });
   return (
-    <button
-      type="button"
-      className={busy ? 'mva-button bed-discharge mva-button--busy' : 'mva-button bed-discharge'}
-      aria-busy={busy || undefined}
-      onClick={(e: MouseEvent) => {
-        // The button's taps stay off the tile.
-        e.stopPropagation();
-        press?.();
+    <ButtonBase
+      text="出院"
+      className="bed-discharge"
+      busy={busy}
+      keepsTap
+      // A discharged patient's button stays inert; one out request at a time.
+      onPressed={() => {
+        if (bed.inOrOut !== 0) showDischargeConfirm(bed, onLeaveHospital);
       }}
-    >
-      {busy ? <span className="mva-button-spinner" aria-hidden="true" /> : null}
-      出院
-    </button>
+    />
   );
 }
 
