@@ -8,31 +8,6 @@ export interface BorderSide {
   width?: number;
 }
 
-export interface MyButtonProps {
-  text: string;
-  fontSize: number;
-  fontWeight?: number;
-  /** ARGB; label while enabled. */
-  textColor?: number;
-  backgroundColor?: number;
-  disabledBackgroundColor?: number;
-  minHeight: number;
-  /** Without it the button takes the whole width offered. */
-  minWidth?: number;
-  /** Without it the button is disabled. */
-  onPressed?: () => unknown;
-  /** Its action's request is out (see BusyGuard): taps are dropped and a spinner shows beside the label. */
-  busy?: boolean;
-  padding?: CSSProperties['padding'];
-  radius?: number;
-  side?: BorderSide;
-  className?: string;
-  style?: CSSProperties;
-  'data-testid'?: string;
-}
-
-const disabledLabel = 0xffd4e2fa;
-
 export interface ButtonBaseProps {
   text: string;
   /** Without it the button is disabled. */
@@ -45,6 +20,24 @@ export interface ButtonBaseProps {
   style?: CSSProperties;
   'data-testid'?: string;
 }
+
+/** The standard button with its look given by props. */
+export interface MyButtonProps extends Omit<ButtonBaseProps, 'keepsTap'> {
+  fontSize: number;
+  fontWeight?: number;
+  /** ARGB; label while enabled. */
+  textColor?: number;
+  backgroundColor?: number;
+  disabledBackgroundColor?: number;
+  minHeight: number;
+  /** Without it the button takes the whole width offered. */
+  minWidth?: number;
+  padding?: CSSProperties['padding'];
+  radius?: number;
+  side?: BorderSide;
+}
+
+const disabledLabel = 0xffd4e2fa;
 
 /**
  * The standard button's markup and press handling, its look from `className` (and `style`) alone: for buttons
