@@ -23,7 +23,6 @@ export function currentPath(page: Page): Promise<string> {
 }
 
 // The board draws only the tiles on and near the screen; these steps scroll it as a nurse would.
-type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
 /**
  * The names of every bed on the board, in the board's order, read by scrolling it from top to bottom; it is left
@@ -33,7 +32,7 @@ export function boardBedNames(page: Page): Promise<string[]> {
   return visiblePage(page)
     .getByTestId('beds-grid')
     .evaluate(async (grid) => {
-      const scroller = await (grid.closest('ion-content') as ScrollHost).getScrollElement();
+      const scroller = grid.closest<HTMLElement>('[data-scroller]')!;
       const rows = new Map<number, string[]>();
       const drawnAt = () => {
         const view = scroller.getBoundingClientRect();
@@ -79,7 +78,7 @@ export async function bedTile(page: Page, name: string): Promise<Locator> {
   await board.getByTestId('beds-grid').waitFor();
   const tile = board.locator(`[data-testid="bed-item"][aria-label="${name}"]`);
   await board.getByTestId('beds-grid').evaluate(async (grid, bed) => {
-    const scroller = await (grid.closest('ion-content') as ScrollHost).getScrollElement();
+    const scroller = grid.closest<HTMLElement>('[data-scroller]')!;
     const has = () =>
       [...grid.querySelectorAll('[data-testid="bed-item"]')].some((t) => t.getAttribute('aria-label') === bed);
     // Until the rows at the new position are drawn (a few frames after the scroll event at most).

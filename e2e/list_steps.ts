@@ -4,12 +4,10 @@ import type { Locator } from 'playwright-core';
 
 type Scan = 'texts' | 'end' | { selector: string };
 
-/** Scrolls the list's scroller (its ion-content or the nearest scrolling box) as `scan` asks, in the page. */
+/** Scrolls the list's scroller (its refresher's or the nearest scrolling box) as `scan` asks, in the page. */
 function scrollList(grid: Locator, scan: Scan): Promise<string[]> {
   return grid.evaluate(async (el, how) => {
-    type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-    const host = el.closest('ion-content') as ScrollHost | null;
-    let scroller: HTMLElement | null = host ? await host.getScrollElement() : null;
+    let scroller = el.closest<HTMLElement>('[data-scroller]');
     for (let p = el.parentElement; !scroller && p; p = p.parentElement) {
       if (['auto', 'scroll'].includes(getComputedStyle(p).overflowY)) scroller = p;
     }

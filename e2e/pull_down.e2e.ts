@@ -14,12 +14,12 @@ interface HeaderLook {
 /** The pull-down header of the visible page as the nurse sees it. */
 function header(page: Page): Promise<HeaderLook | undefined> {
   return visiblePage(page).evaluate((pageEl) => {
-    const text = pageEl.querySelector('ion-refresher .refresher-pulling-text');
-    const refresher = text?.closest('ion-refresher');
+    const text = pageEl.querySelector('.mva-refresher__header .mva-refresher__text');
+    const refresher = text?.closest<HTMLElement>('.mva-refresher__header');
     if (!text || !refresher || getComputedStyle(text).visibility === 'hidden') return undefined;
     const box = text.getBoundingClientRect();
     if (box.height === 0) return undefined;
-    // Ionic lets taps through the header; for the hit test it takes them, so what covers it shows.
+    // The header lets taps through; for the hit test it takes them, so what covers it shows.
     const parts = [refresher, ...refresher.querySelectorAll<HTMLElement>('*')];
     for (const el of parts) el.style.pointerEvents = 'auto';
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -52,7 +52,7 @@ async function educationHome(page: Page) {
   await signIn(page, '13800000001', '123456');
   await visiblePage(page).getByRole('tab', { name: '宣教', selected: true }).waitFor();
   await visiblePage(page).getByText('待办').waitFor();
-  return 'ion-content.publicity-pending-list';
+  return '.publicity-pending-list';
 }
 
 async function bedBoard(page: Page) {
@@ -78,11 +78,50 @@ describe('the pull-down header', () => {
   ])('shows on $name while the finger pulls, and follows it', async ({ reach }) => {
     const page = await open();
     const list = await reach(page);
-    // The header's code loads after the first screen: pulled before it is there, nothing would move.
-    await expect.poll(() => visiblePage(page).locator('ion-refresher').count()).toBe(1);
     const [short, longer] = await pullAndLook(page, list, [50, 80]);
     expect(short?.onTop).toBe(true);
     expect(longer?.onTop).toBe(true);
     expect(longer!.top - short!.top).toBeGreaterThan(15);
+  });
+});
+
+describe('letting go of a pull', () => {
+  const { open } = useBrowser();
+
+  /** Pulls the bed board down by `dy` and lets go; the board's requests for beds meanwhile are counted. */
+  async function pullBoard(page: Page, dy: number) {
+    await openBedBoard(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('queryBedsByWardId')) asked.push(r.url());
+    });
+    const box = (await visiblePage(page).getByTestId('beds-grid').boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 20 + dy, { steps: 6 });
+    await page.mouse.up();
+    return asked;
+  }
+
+  const headerText = (page: Page) => visiblePage(page).locator('.mva-refresher__header .mva-refresher__text');
+
+  it('past the header, refreshes the list and then closes the header', async () => {
+    const page = await open();
+    const asked = await pullBoard(page, 100);
+    await expect.poll(() => headerText(page).textContent()).toBe('正在刷新…');
+    await expect.poll(() => asked.length).toBe(1);
+    await expect.poll(() => headerText(page).count()).toBe(0);
+    // The list is back at its place, and scrolls again.
+    const grid = visiblePage(page).getByTestId('beds-grid');
+    expect(await grid.evaluate((el) => el.closest<HTMLElement>('[data-scroller]')!.style.transform)).toBe('');
+    expect(await grid.evaluate((el) => getComputedStyle(el.closest('[data-scroller]')!).overflowY)).toBe('auto');
+  });
+
+  it('short of the header, springs back without asking again', async () => {
+    const page = await open();
+    const asked = await pullBoard(page, 45);
+    await expect.poll(() => headerText(page).count()).toBe(0);
+    expect(asked).toEqual([]);
   });
 });

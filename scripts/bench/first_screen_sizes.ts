@@ -1,6 +1,6 @@
 // The gzipped JavaScript a phone loads for the first screen: the login page with nothing stored, and the home
 // page when a token is saved (signed in, then opened again). Counted from what the browser asks for; what the
-// app asks for only once that screen is drawn (the pull-down and load-more elements, the page transition: see
+// app asks for only once that screen is drawn (the page transition, the home's warm-up of the bed board: see
 // src/util/after_first_screen.ts) is counted apart.
 import type { Page } from 'playwright-core';
 import { AFTER_FIRST_SCREEN_MARK } from '../../src/util/after_first_screen';

@@ -313,7 +313,7 @@ export function installPageHelpers(): void {
       let area = last.parentElement;
       while (area && area !== document.body) {
         const o = getComputedStyle(area).overflowY;
-        if (o === 'auto' || o === 'scroll' || area.tagName === 'ION-CONTENT') break;
+        if (o === 'auto' || o === 'scroll' || area.hasAttribute('data-scroller')) break;
         area = area.parentElement;
       }
       const bottom = area && area !== document.body ? area.getBoundingClientRect().bottom : innerHeight;

@@ -1,4 +1,4 @@
-// What the first screen does not draw (the pull-down and load-more elements, the page transition) loads once
+// What the first screen does not draw (the page transition, the home's warm-up of the bed board) loads once
 // that screen has been drawn: the code it needs comes first, the rest when the page is next idle.
 
 /** Named in the browser's timeline at the moment the deferred code starts to load. */
@@ -52,36 +52,4 @@ export function afterFirstScreen<T>(load: () => Promise<T>): Promise<T> {
 export function whenFirstScreenDrawn<T>(load: () => Promise<T>, graceMs = 3000): Promise<T> {
   setTimeout(start, graceMs);
   return drawn.then(load);
-}
-
-/** A module that loads after the first screen, read through `useSyncExternalStore`: undefined until loaded. */
-export interface DeferredModule<M> {
-  subscribe(onLoad: () => void): () => void;
-  current(): M | undefined;
-}
-
-/**
- * For views of the first screen: `load` runs through `afterFirstScreen` on the first subscription; a load that
- * fails (offline) is tried again by the next subscription.
- */
-export function deferredModule<M>(load: () => Promise<M>): DeferredModule<M> {
-  let loaded: M | undefined;
-  let loading: Promise<void> | undefined;
-  const waiting = new Set<() => void>();
-  return {
-    subscribe(onLoad) {
-      waiting.add(onLoad);
-      loading ??= afterFirstScreen(load).then(
-        (module) => {
-          loaded = module;
-          for (const notify of waiting) notify();
-        },
-        () => {
-          loading = undefined;
-        },
-      );
-      return () => waiting.delete(onLoad);
-    },
-    current: () => loaded,
-  };
 }

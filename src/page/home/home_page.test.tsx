@@ -11,10 +11,6 @@ import { PublicityHomeLogic } from '../publicity/home/publicity_home_logic';
 import { HomeLogic } from './logic/home_logic';
 import { HomePage } from './home_page';
 
-// The pull-down parts load after the first screen and then load Ionic's gesture code of their own, which can
-// outlive this file's environment; they play no part in what is tested here.
-vi.mock('../../widgets/refresh/refresher_parts', () => ({ PullDownHeader: () => null, LoadMoreFooter: () => null }));
-
 let asked: string[];
 
 beforeEach(async () => {

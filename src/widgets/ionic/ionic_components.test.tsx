@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IonInfiniteScroll, IonPickerColumn } from './ionic_components';
+import { IonItemSliding, IonPickerColumn } from './ionic_components';
 
 describe('the Ionic element wrappers', () => {
   it("hand Ionic's events to the onIon… props and values to the element's properties", () => {
@@ -21,13 +21,13 @@ describe('the Ionic element wrappers', () => {
   });
 
   it('take a handler away when it is no longer passed, and set a false flag as false', () => {
-    const onIonInfinite = vi.fn();
-    const { container, rerender } = render(<IonInfiniteScroll disabled onIonInfinite={onIonInfinite} />);
-    const scroll = container.querySelector('ion-infinite-scroll') as HTMLElement & { disabled?: boolean };
-    expect(scroll.disabled).toBe(true);
-    rerender(<IonInfiniteScroll disabled={false} />);
-    expect(scroll.disabled).toBe(false);
-    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
-    expect(onIonInfinite).not.toHaveBeenCalled();
+    const onIonDrag = vi.fn();
+    const { container, rerender } = render(<IonItemSliding disabled onIonDrag={onIonDrag} />);
+    const sliding = container.querySelector('ion-item-sliding') as HTMLElement & { disabled?: boolean };
+    expect(sliding.disabled).toBe(true);
+    rerender(<IonItemSliding disabled={false} />);
+    expect(sliding.disabled).toBe(false);
+    sliding.dispatchEvent(new CustomEvent('ionDrag'));
+    expect(onIonDrag).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,17 @@
-import { IonContent } from '../ionic/ionic_components';
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { deferredModule } from '../../util/after_first_screen';
+import { arrowDown } from 'ionicons/icons';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { IonSpinner } from '../ionic/ionic_components';
 import { TextStyleManager } from '../style/text_style_manager';
+import { followScrollToEnd } from './load_more';
+import { followPulls, type PullPhase } from './pull_down';
 import type { RefreshController } from './refresh_controller';
 import './mva_refresher.css';
 
@@ -16,18 +26,33 @@ export interface MvaRefresherProps {
   onRefresh?: () => unknown;
   onLoading?: () => unknown;
   className?: string;
+  /** Its `--background` colours the list's ground (white without it). */
   style?: CSSProperties;
 }
 
-// The header and footer are not drawn before a pull: the list shows without them, and they come once the first
-// screen is up (at once for lists opened later).
-const parts = deferredModule(() => import('./refresher_parts'));
-
 const footerText: CSSProperties = { ...TextStyleManager.black_77_13_r, textAlign: 'center', padding: '16px 0' };
 
+function PullDownHeader({ phase }: { phase: PullPhase }) {
+  const refreshing = phase === 'refreshing' || phase === 'completing';
+  return refreshing ? (
+    <>
+      <div className="mva-refresher__icon">
+        <IonSpinner name="circular" />
+      </div>
+      <div className="mva-refresher__text">正在刷新…</div>
+    </>
+  ) : (
+    <>
+      {/* Turned over once a release would refresh. */}
+      <img className="mva-refresher__icon mva-refresher__arrow" src={arrowDown} alt="" />
+      <div className="mva-refresher__text">下拉刷新</div>
+    </>
+  );
+}
+
 /**
- * A pull-to-refresh, load-more scroll area. It is its own scroller: put it where the list goes, not
- * inside another scrolling content.
+ * A pull-to-refresh, load-more scroll area. It is its own scroller (a plain scrolling box, which a page draws far
+ * sooner than Ionic's content element): put it where the list goes, not inside another scrolling content.
  */
 export function MvaRefresher({
   controller,
@@ -46,36 +71,89 @@ export function MvaRefresher({
     },
     () => controller.footerStatus,
   );
-  const loaded = useSyncExternalStore(parts.subscribe, parts.current);
+  const area = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const loader = useRef<HTMLDivElement>(null);
+  const [phase, setPhase] = useState<PullPhase>('idle');
+  // The latest handlers, for gestures followed since the first render.
+  const handlers = useRef({ onRefresh, onLoading });
+  useLayoutEffect(() => {
+    handlers.current = { onRefresh, onLoading };
+  });
+
+  useEffect(() => {
+    if (!enablePullDown || !area.current || !scroller.current || !header.current) return;
+    return followPulls({
+      area: area.current,
+      scroller: scroller.current,
+      header: header.current,
+      onPhase: setPhase,
+      onRefresh(complete) {
+        controller.startRefresh({ complete });
+        const refresh = handlers.current.onRefresh;
+        if (refresh) void refresh();
+        else controller.refreshCompleted();
+      },
+    });
+  }, [enablePullDown, controller]);
+
+  const load = () => {
+    controller.startLoad({ complete: () => undefined });
+    const more = handlers.current.onLoading;
+    if (more) void more();
+    else controller.loadComplete();
+  };
+  useEffect(() => {
+    if (!enablePullUp || !scroller.current || !loader.current) return;
+    return followScrollToEnd({
+      scroller: scroller.current,
+      footer: loader.current,
+      canLoad: () => controller.footerStatus === 'idle',
+      onLoad: load,
+    });
+    // `load` reads the latest handlers itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enablePullUp, controller]);
+
+  // A tap on the status bar (iOS) brings the shown list back to its top.
+  useEffect(() => {
+    const toTop = () => {
+      const el = scroller.current;
+      if (el && el.clientHeight > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
+    };
+    window.addEventListener('statusTap', toTop);
+    return () => window.removeEventListener('statusTap', toTop);
+  }, []);
+
   return (
-    <IonContent className={className ? `mva-refresher ${className}` : 'mva-refresher'} style={style}>
-      {enablePullDown && loaded ? <loaded.PullDownHeader controller={controller} onRefresh={onRefresh} /> : null}
-      {children}
-      {enablePullUp ? (
-        <>
-          {loaded ? (
-            <loaded.LoadMoreFooter
-              controller={controller}
-              disabled={footer === 'noMore' || footer === 'failed'}
-              onLoading={onLoading}
-            />
-          ) : null}
-          {footer === 'noMore' ? <div style={footerText}>没有更多数据了</div> : null}
-          {footer === 'failed' ? (
-            <div
-              role="button"
-              style={footerText}
-              onClick={() => {
-                controller.startLoad({ complete: () => undefined });
-                if (onLoading) void onLoading();
-                else controller.loadComplete();
-              }}
-            >
-              加载失败，点击重试
-            </div>
-          ) : null}
-        </>
+    <div ref={area} className={className ? `mva-refresher ${className}` : 'mva-refresher'} style={style}>
+      {enablePullDown ? (
+        <div ref={header} className="mva-refresher__header" data-phase={phase} aria-hidden={phase === 'idle'}>
+          {phase === 'idle' ? null : <PullDownHeader phase={phase} />}
+        </div>
       ) : null}
-    </IonContent>
+      <div ref={scroller} className="mva-refresher__scroll" data-scroller="">
+        {children}
+        {enablePullUp ? (
+          <>
+            <div ref={loader} className="mva-refresher__loader" hidden={footer === 'noMore' || footer === 'failed'}>
+              {footer === 'loading' ? (
+                <>
+                  <IonSpinner name="circular" />
+                  <div className="mva-refresher__loading-text">加载中…</div>
+                </>
+              ) : null}
+            </div>
+            {footer === 'noMore' ? <div style={footerText}>没有更多数据了</div> : null}
+            {footer === 'failed' ? (
+              <div role="button" style={footerText} onClick={load}>
+                加载失败，点击重试
+              </div>
+            ) : null}
+          </>
+        ) : null}
+      </div>
+    </div>
   );
 }

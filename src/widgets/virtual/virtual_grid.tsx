@@ -15,7 +15,7 @@ import { whenPaintedAndIdle } from '../../util/after_first_screen';
 import './virtual_grid.css';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
-// once otherwise. The scroller is the ion-content the grid lies in (the refresher's), found once it is ready.
+// once otherwise.
 
 export interface VirtualGridProps<T> {
   items: readonly T[];
@@ -45,15 +45,13 @@ export interface VirtualGridProps<T> {
 
 const NO_ITEMS: readonly never[] = [];
 
-type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
-
-/** The grid's scroller: the ion-content's (once Ionic has made it), or the nearest ancestor that scrolls. */
-async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
-  const host = el.closest('ion-content') as ScrollHost | null;
-  if (host) {
-    await customElements.whenDefined('ion-content');
-    return (await host.getScrollElement?.()) ?? null;
-  }
+/**
+ * The grid's scroller: the box marked as its list's scroller (a refresher's, which a pull holds still for a
+ * moment), or the nearest ancestor that scrolls.
+ */
+function findScroller(el: HTMLElement): HTMLElement | null {
+  const marked = el.closest<HTMLElement>('[data-scroller]');
+  if (marked) return marked;
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
     if (overflow === 'auto' || overflow === 'scroll') return p;
@@ -72,18 +70,17 @@ function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | n
     if (!el) return;
     let live = true;
     let observer: ResizeObserver | undefined;
-    void findScroller(el).then((found) => {
-      if (!live) return;
-      setScroller(found && found.clientHeight > 0 ? found : 'none');
-      // A list that first showed in a hidden tab or page follows its scroller once that is shown.
-      if (!found || found.clientHeight > 0 || typeof ResizeObserver === 'undefined') return;
+    const found = findScroller(el);
+    setScroller(found && found.clientHeight > 0 ? found : 'none');
+    // A list that first showed in a hidden tab or page follows its scroller once that is shown.
+    if (found && found.clientHeight === 0 && typeof ResizeObserver !== 'undefined') {
       observer = new ResizeObserver(() => {
         if (found.clientHeight === 0) return;
         observer?.disconnect();
         if (live) setScroller(found);
       });
       observer.observe(found);
-    });
+    }
     return () => {
       live = false;
       observer?.disconnect();

@@ -1,0 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-spinner.js';
+import { element } from './ionic_element';
+
+export const IonSpinner = /*#__PURE__*/ element<'IonSpinner'>('ion-spinner', defineCustomElement);
