@@ -88,8 +88,19 @@ describe('the pull-down header', () => {
 describe('letting go of a pull', () => {
   const { open } = useBrowser();
 
+  /** A finger drawn down from (x, y) by `dy` and lifted, as the phone's touch screen reports it. */
+  async function touchPull(page: Page, x: number, y: number, dy: number) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
+    await touch('touchStart', y);
+    for (let i = 1; i <= 6; i++) await touch('touchMove', y + (dy * i) / 6);
+    await touch('touchEnd', y + dy);
+    await cdp.detach();
+  }
+
   /** Pulls the bed board down by `dy` and lets go; the board's requests for beds meanwhile are counted. */
-  async function pullBoard(page: Page, dy: number) {
+  async function pullBoard(page: Page, dy: number, by: 'mouse' | 'finger' = 'mouse') {
     await openBedBoard(page);
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -97,6 +108,10 @@ describe('letting go of a pull', () => {
     });
     const box = (await visiblePage(page).getByTestId('beds-grid').boundingBox())!;
     const x = box.x + box.width / 2;
+    if (by === 'finger') {
+      await touchPull(page, x, box.y + 20, dy);
+      return asked;
+    }
     await page.mouse.move(x, box.y + 20);
     await page.mouse.down();
     await page.mouse.move(x, box.y + 20 + dy, { steps: 6 });
@@ -106,17 +121,20 @@ describe('letting go of a pull', () => {
 
   const headerText = (page: Page) => visiblePage(page).locator('.mva-refresher__header .mva-refresher__text');
 
-  it('past the header, refreshes the list and then closes the header', async () => {
-    const page = await open();
-    const asked = await pullBoard(page, 100);
-    await expect.poll(() => headerText(page).textContent()).toBe('正在刷新…');
-    await expect.poll(() => asked.length).toBe(1);
-    await expect.poll(() => headerText(page).count()).toBe(0);
-    // The list is back at its place, and scrolls again.
-    const grid = visiblePage(page).getByTestId('beds-grid');
-    expect(await grid.evaluate((el) => el.closest<HTMLElement>('[data-scroller]')!.style.transform)).toBe('');
-    expect(await grid.evaluate((el) => getComputedStyle(el.closest('[data-scroller]')!).overflowY)).toBe('auto');
-  });
+  it.each(['mouse', 'finger'] as const)(
+    'past the header, by %s, refreshes the list and then closes the header',
+    async (by) => {
+      const page = await open();
+      const asked = await pullBoard(page, 100, by);
+      await expect.poll(() => headerText(page).textContent()).toBe('正在刷新…');
+      await expect.poll(() => asked.length).toBe(1);
+      await expect.poll(() => headerText(page).count()).toBe(0);
+      // The list is back at its place, and scrolls again.
+      const grid = visiblePage(page).getByTestId('beds-grid');
+      expect(await grid.evaluate((el) => el.closest<HTMLElement>('[data-scroller]')!.style.transform)).toBe('');
+      expect(await grid.evaluate((el) => getComputedStyle(el.closest('[data-scroller]')!).overflowY)).toBe('auto');
+    },
+  );
 
   it('short of the header, springs back without asking again', async () => {
     const page = await open();
