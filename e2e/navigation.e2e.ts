@@ -285,14 +285,20 @@ describe('navigation', () => {
     );
     await pushPath(page, '/publicity');
     const frames = await sampled;
-    // When the beds' answer was in.
-    const answered = await page.evaluate(() =>
-      Math.max(
-        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.includes('patientEducation/queryBedsByWardId'))
+    // When the beds' answer was in, on the page's clock: the app's worker fetches it once started.
+    const ends = (path: string) =>
+      [
+        performance.timeOrigin,
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.name.includes(path))
           .map((e) => e.responseEnd),
-      ),
-    );
+      ] as const;
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const seen = await Promise.all([
+      page.evaluate(ends, 'queryBedsByWardId'),
+      ...page.workers().map((w) => w.evaluate(ends, 'queryBedsByWardId')),
+    ]);
+    const answered = Math.max(...seen.flatMap(([at, times]) => times.map((t) => at + t - origin)));
     const sliding = frames.filter((f) => f.x > 1);
     // The beds were in while the page still slid, and no row was drawn before it stood still.
     expect(answered).toBeGreaterThan(0);

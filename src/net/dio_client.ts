@@ -15,7 +15,7 @@ import {
   type TransportName,
   type TransportSettings,
 } from './http_adapter';
-import { decodeAnswer, LONG_ANSWER } from './json_decoder';
+import { decodeAnswer, decodedAnswer, JsonWorker, LONG_ANSWER } from './json_decoder';
 import { stackAtRest } from '../util/stack_motion';
 import { nativeFetch } from './native_http_adapter';
 import { netLog } from './net_log';
@@ -93,8 +93,11 @@ export class DioClient {
     this.options = options;
     // The native answer is no `Response`, but it has all the client reads of one: status, headers and text.
     const send = (
-      this.transport.transport === 'native' ? nativeFetch(this.transport) : (request: Request) => fetch(request)
-    ) as typeof fetch;
+      this.transport.transport === 'native'
+        ? nativeFetch(this.transport)
+        : (request: Request, init?: { onHeaders?: () => void }) =>
+            JsonWorker.fetches ? JsonWorker.fetch(request, init?.onHeaders) : fetch(request)
+    ) as (input: RequestInfo | URL, init?: RequestInit & { onHeaders?: () => void }) => Promise<Response>;
     this.fetcher = up(send, () => ({
       baseUrl: this.options.baseURL,
       credentials: 'omit' as const,
@@ -128,9 +131,17 @@ export class DioClient {
           ...headerValues(headers),
         },
         signal: clock?.signal,
+        // The worker's fetch tells when the headers came, before the body is read.
+        onHeaders: () => clock?.headersArrived(),
         parseResponse: async (res: Response, req: Request): Promise<ClientResponse> => {
           clock?.headersArrived();
-          return { status: res.status, headers: res.headers, data: await res.text(), requestHeaders: req.headers };
+          return {
+            status: res.status,
+            headers: res.headers,
+            data: await res.text(),
+            requestHeaders: req.headers,
+            decoded: decodedAnswer(res),
+          };
         },
       });
     } catch (error) {
@@ -149,7 +160,7 @@ export class DioClient {
     const text = response.data;
     try {
       if (status === 200) {
-        const json = await decodeAnswer(text);
+        const json = response.decoded ?? (await decodeAnswer(text));
         // A long answer becomes entities once the page stack has come to rest: turned into hundreds of rows
         // mid-slide, it cost the slide its frames.
         if (text.length > LONG_ANSWER) await stackAtRest();

@@ -30,6 +30,8 @@ export interface ClientResponse {
   data: string;
   /** What the request carried ("pu_token" tells which sign-in it was sent with). */
   requestHeaders: HeaderLookup;
+  /** The body's JSON object when the transport decoded it already. */
+  decoded?: Record<string, unknown>;
 }
 
 /** The longest wait for the check whether the service can be reached at all. */

@@ -1,16 +1,27 @@
 // Decoding of answers. Short texts are decoded at once; longer ones on a background worker so that long lists
 // do not block the screen. This module alone picks the worker: a Web Worker in the browser, a worker thread
-// under Node (tests), the calling thread where neither exists. Every path runs parseData, so all agree.
+// under Node (tests), the calling thread where neither exists. Every path runs parseData, so all agree. Once
+// the browser's worker is started, it also fetches the answers (see `BackgroundDecoder.fetch`).
 import { parseData } from './parse_data';
+import type { FetchJob, FetchedAnswer } from './json_worker';
 
 /** Answers longer than this many characters are decoded on the worker. */
 export const LONG_ANSWER = 10240;
 
 type JsonObject = Record<string, unknown>;
-type Reply = { id: number; value?: JsonObject; error?: { name: string; message: string } };
+type Reply = {
+  id: number;
+  value?: JsonObject;
+  fetched?: FetchedAnswer;
+  headersIn?: true;
+  error?: { name: string; message: string };
+};
+type Job = { id: number; text: string } | { id: number; fetch: FetchJob } | { id: number; abort: true };
 
-interface WorkerPort {
-  post(message: { id: number; text: string }): void;
+export interface WorkerPort {
+  /** Whether the port's worker can fetch: the browser's (a worker thread under Node only decodes). */
+  fetches: boolean;
+  post(message: Job): void;
   /** Called with every reply, and with undefined when the worker itself broke down. */
   listen(onReply: (reply: Reply | undefined) => void): void;
 }
@@ -18,6 +29,7 @@ interface WorkerPort {
 function browserPort(): WorkerPort {
   const worker = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
   return {
+    fetches: true,
     post: (message) => worker.postMessage(message),
     listen(onReply) {
       worker.onmessage = (event: MessageEvent<Reply>) => onReply(event.data);
@@ -51,6 +63,7 @@ function nodePort(): WorkerPort | undefined {
   const worker = new threads.Worker(code, { eval: true });
   worker.unref();
   return {
+    fetches: false,
     post: (message) => worker.postMessage(message),
     listen(onReply) {
       worker.on('message', onReply);
@@ -65,28 +78,105 @@ function openPort(): WorkerPort | undefined {
   return undefined;
 }
 
+/** The worker's error as the thread that asked would have met it (a failed fetch is a TypeError). */
 function rebuildError(error: { name: string; message: string }): Error {
-  const e = error.name === 'SyntaxError' ? new SyntaxError(error.message) : new Error(error.message);
+  const e =
+    error.name === 'SyntaxError'
+      ? new SyntaxError(error.message)
+      : error.name === 'TypeError'
+        ? new TypeError(error.message)
+        : new Error(error.message);
   if (e.name !== error.name) e.name = error.name;
   return e;
 }
 
-class BackgroundDecoder {
+const decoded = new WeakMap<Response, JsonObject>();
+
+/** The JSON object of a response that the worker fetched and decoded already. */
+export function decodedAnswer(res: Response): JsonObject | undefined {
+  return decoded.get(res);
+}
+
+const NULL_BODY = [101, 103, 204, 205, 304];
+
+function toResponse(fetched: FetchedAnswer): Response {
+  const res = new Response(NULL_BODY.includes(fetched.status) ? null : fetched.text, {
+    status: fetched.status,
+    headers: fetched.headers,
+  });
+  if (fetched.value) decoded.set(res, fetched.value);
+  return res;
+}
+
+function jobRequest(job: FetchJob): Request {
+  return new Request(job.url, { method: job.method, headers: job.headers, body: job.body, credentials: 'omit' });
+}
+
+type Pending =
+  | { kind: 'decode'; text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }
+  | {
+      kind: 'fetch';
+      resolve: (r: Response) => void;
+      reject: (e: unknown) => void;
+      onHeaders: (() => void) | undefined;
+      end(): void;
+    };
+
+export class BackgroundDecoder {
   private port: WorkerPort | undefined;
   private broken = false;
   private nextId = 0;
-  private readonly pending = new Map<
-    number,
-    { text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }
-  >();
+  private readonly pending = new Map<number, Pending>();
+
+  /** `open` makes the worker's port (tests give one of their own). */
+  constructor(private readonly open: () => WorkerPort | undefined = openPort) {}
 
   parse(text: string): Promise<JsonObject> {
     const port = this.ensurePort();
     if (!port) return Promise.resolve().then(() => parseData(text));
     return new Promise((resolve, reject) => {
       const id = ++this.nextId;
-      this.pending.set(id, { text, resolve, reject });
+      this.pending.set(id, { kind: 'decode', text, resolve, reject });
       port.post({ id, text });
+    });
+  }
+
+  /** Whether requests go through the worker: once a browser's worker has been started. */
+  get fetches(): boolean {
+    return this.port?.fetches === true;
+  }
+
+  /**
+   * `fetch` on the worker: the answer's bytes are read and decoded there, and the response comes back with its
+   * text and, when it is JSON, its object (`decodedAnswer`); `onHeaders` hears when its headers came. Without the
+   * worker, `fetch` here.
+   */
+  async fetch(request: Request, onHeaders?: () => void): Promise<Response> {
+    const job: FetchJob = {
+      url: request.url,
+      method: request.method,
+      headers: [...request.headers],
+      body: request.body ? await request.text() : undefined,
+    };
+    const port = this.port;
+    const signal = request.signal;
+    if (!port?.fetches) return fetch(jobRequest(job), { signal });
+    return new Promise((resolve, reject) => {
+      if (signal.aborted) {
+        reject(signal.reason);
+        return;
+      }
+      const id = ++this.nextId;
+      // As fetch does: an abort rejects at once with its reason; the worker stops its request.
+      const onAbort = () => {
+        if (!this.pending.delete(id)) return;
+        port.post({ id, abort: true });
+        reject(signal.reason);
+      };
+      signal.addEventListener('abort', onAbort, { once: true });
+      const end = () => signal.removeEventListener('abort', onAbort);
+      this.pending.set(id, { kind: 'fetch', resolve, reject, onHeaders, end });
+      port.post({ id, fetch: job });
     });
   }
 
@@ -98,7 +188,7 @@ class BackgroundDecoder {
   private ensurePort(): WorkerPort | undefined {
     if (this.port || this.broken) return this.port;
     try {
-      this.port = openPort();
+      this.port = this.open();
     } catch {
       this.port = undefined;
     }
@@ -112,12 +202,19 @@ class BackgroundDecoder {
 
   private onReply(reply: Reply | undefined): void {
     if (!reply) {
-      // The worker could not start or died: decode what was waiting here, and everything after it too.
+      // The worker could not start or died: what waited to be decoded is decoded here, and everything after it;
+      // what it was fetching failed.
       this.broken = true;
       this.port = undefined;
       const waiting = [...this.pending.values()];
       this.pending.clear();
       for (const job of waiting) {
+        if (job.kind === 'fetch') {
+          // It may have reached the service: sent again, a push or a discharge could happen twice.
+          job.end();
+          job.reject(new TypeError('Failed to fetch'));
+          continue;
+        }
         try {
           job.resolve(parseData(job.text));
         } catch (error) {
@@ -128,7 +225,23 @@ class BackgroundDecoder {
     }
     const job = this.pending.get(reply.id);
     if (!job) return;
+    if (reply.headersIn) {
+      if (job.kind === 'fetch') job.onHeaders?.();
+      return;
+    }
     this.pending.delete(reply.id);
+    if (job.kind === 'fetch') {
+      job.end();
+      if (reply.error) job.reject(rebuildError(reply.error));
+      else {
+        try {
+          job.resolve(toResponse(reply.fetched!));
+        } catch (error) {
+          job.reject(error);
+        }
+      }
+      return;
+    }
     if (reply.error) job.reject(rebuildError(reply.error));
     else job.resolve(reply.value!);
   }
