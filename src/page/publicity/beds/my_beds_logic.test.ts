@@ -12,6 +12,7 @@ import { subscribeToasts } from '../../../widgets/toast/toast_bus';
 import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from './my_beds_state';
 import { BEDS_PATH, DISCHARGE_PATH } from '../../../network/request/bed_request';
+import { EarlyBeds } from './early_beds_logic';
 import { MyBedsLogic, bedItemTarget } from './my_beds_logic';
 
 // While set, the bed list answers success without a payload.
@@ -128,6 +129,44 @@ describe('MyBedsLogic.loadData', () => {
     expect(wards.sort()).toEqual(['101', '102']);
     expect(logic.state.beds.every((b) => b.wardId === 102)).toBe(true);
     expect(logic.state.beds).toHaveLength(6);
+  });
+});
+
+describe('MyBedsLogic.init', () => {
+  it('takes the beds that the tap opening the board asked for, and asks no second time', async () => {
+    EarlyBeds.ask();
+    await load(() => logic.init());
+    expect(standIn.of(BEDS_PATH)).toHaveLength(1);
+    expect([logic.state.loaded, logic.state.beds.length]).toEqual([true, 56]);
+    // Taken once: the next board asks for itself.
+    const next = new MyBedsLogic(new MyBedsState());
+    next.init();
+    await vi.waitFor(() => expect(standIn.of(BEDS_PATH)).toHaveLength(2));
+  });
+
+  it.each([
+    { what: 'for another ward', before: () => ProviderUtil.read(BedProvider).setWard('102', '心内二病区'), ms: 0 },
+    { what: 'longer ago than a tap that opened the board', before: () => undefined, ms: 3500 },
+  ])('asks again when the early answer was asked $what', async ({ before, ms }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      EarlyBeds.ask();
+      before();
+      vi.setSystemTime(Date.now() + ms);
+      await load(() => logic.init());
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() => expect(standIn.of(BEDS_PATH)).toHaveLength(2));
+    const bp = ProviderUtil.read(BedProvider);
+    expect(standIn.of(BEDS_PATH)[1].body).toBe(JSON.stringify({ wardId: bp.wardId, staffId: 'S0001' }));
+  });
+
+  it('an early answer that failed leaves the loading cover up, as a failed load does', async () => {
+    await fault(BEDS_PATH, { kind: 'status', status: 500 });
+    EarlyBeds.ask();
+    await load(() => logic.init());
+    expect([logic.state.loaded, rebuilt]).toEqual([false, []]);
   });
 });
 

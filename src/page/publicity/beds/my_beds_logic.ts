@@ -11,6 +11,7 @@ import { Toast } from '../../../util/toast_utils';
 import { BedProvider } from '../../../provider/bed_provider';
 import { MyBedsState } from './my_beds_state';
 import { showUnRelationDialog } from '../shared/un_relation_dialog';
+import { EarlyBeds, type EarlyOutcome } from './early_beds_logic';
 
 /** Where a tap on a bed leads: the route and its arguments, or nothing for a binding state we do not know. */
 export function bedItemTarget(bed: Bed): { path: string; arguments: unknown } | undefined {
@@ -55,14 +56,16 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
   };
 
   init(): void {
-    this.loadData();
+    const bp = ProviderUtil.read(BedProvider);
+    this.loadData(EarlyBeds.take(bp.wardId ?? '', bp.staffId ?? ''));
   }
 
   reloadOnPush(): void {
     this.loadData();
   }
 
-  loadData(): void {
+  /** Loads the current ward's beds; `asked`: their answer already on its way (the tap that opened the board). */
+  loadData(asked?: Promise<EarlyOutcome>): void {
     const bp = ProviderUtil.read(BedProvider);
     const newest = (this.#newestBeds = this.latest('beds'));
     this.#requestedWard = bp.wardId ?? '';
@@ -70,19 +73,19 @@ export class MyBedsLogic extends GetxController implements ReloadsOnPush {
       const refresh = this.state.refreshController;
       if (refresh.isRefresh) refresh.refreshCompleted();
     };
-    void BedRequest.queryBedsByWardId(
-      bp.wardId ?? '',
-      bp.staffId ?? '',
-      (beds) => {
-        if (beds && newest()) {
-          this.state.beds = beds;
-          this.state.loaded = true;
-          this.update(['bedsList']);
-        }
-        done();
-      },
-      done,
-    );
+    const show = (beds: Bed[] | undefined) => {
+      if (beds && newest()) {
+        this.state.beds = beds;
+        this.state.loaded = true;
+        this.update(['bedsList']);
+      }
+      done();
+    };
+    if (asked) {
+      void asked.then((outcome) => ('failed' in outcome ? done() : show(outcome.beds)));
+      return;
+    }
+    void BedRequest.queryBedsByWardId(bp.wardId ?? '', bp.staffId ?? '', show, done);
   }
 
   /** A ward chosen in a picker becomes the current ward, and its beds are loaded. */
