@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../state/change_notifier';
 export type HeaderState = 'idle' | 'refreshing' | 'completed' | 'failed';
 export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
-/** Something that stops a running pull animation (Ionic's refresher and infinite scroll elements). */
+/** Something that stops a running pull animation (the pull-down's spring back once the answer came). */
 interface Completable {
   complete(): unknown;
 }
