@@ -91,7 +91,8 @@ export class DioClient {
   constructor(settings: ClientSettings, options: ClientOptions) {
     this.transport = { ...settings, transport: settings.transport ?? defaultTransport() };
     this.options = options;
-    // The native answer is no `Response`, but it has all the client reads of one: status, headers and text.
+    // The native answer and the worker's are no `Response`, but they have all the client reads of one: status,
+    // headers and text.
     const send = (
       this.transport.transport === 'native'
         ? nativeFetch(this.transport)

@@ -90,22 +90,34 @@ function rebuildError(error: { name: string; message: string }): Error {
   return e;
 }
 
-const decoded = new WeakMap<Response, JsonObject>();
+const decoded = new WeakMap<object, JsonObject>();
 
-/** The JSON object of a response that the worker fetched and decoded already. */
-export function decodedAnswer(res: Response): JsonObject | undefined {
+/** The JSON object of an answer that the worker fetched and decoded already. */
+export function decodedAnswer(res: object): JsonObject | undefined {
   return decoded.get(res);
 }
 
-const NULL_BODY = [101, 103, 204, 205, 304];
+/**
+ * The worker's answer as the road reads a response: its status, headers and text. The text is handed over as it
+ * came; a `Response` made of it would copy a long answer into a body only to read it back on the screen's thread.
+ */
+export interface WorkerAnswer {
+  readonly status: number;
+  readonly ok: boolean;
+  readonly headers: Headers;
+  text(): Promise<string>;
+}
 
-function toResponse(fetched: FetchedAnswer): Response {
-  const res = new Response(NULL_BODY.includes(fetched.status) ? null : fetched.text, {
-    status: fetched.status,
-    headers: fetched.headers,
-  });
-  if (fetched.value) decoded.set(res, fetched.value);
-  return res;
+function toAnswer(fetched: FetchedAnswer): WorkerAnswer {
+  const { status, text } = fetched;
+  const answer: WorkerAnswer = {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: new Headers(fetched.headers),
+    text: () => Promise.resolve(text),
+  };
+  if (fetched.value) decoded.set(answer, fetched.value);
+  return answer;
 }
 
 function jobRequest(job: FetchJob): Request {
@@ -116,7 +128,7 @@ type Pending =
   | { kind: 'decode'; text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }
   | {
       kind: 'fetch';
-      resolve: (r: Response) => void;
+      resolve: (r: WorkerAnswer) => void;
       reject: (e: unknown) => void;
       onHeaders: (() => void) | undefined;
       end(): void;
@@ -151,7 +163,7 @@ export class BackgroundDecoder {
    * text and, when it is JSON, its object (`decodedAnswer`); `onHeaders` hears when its headers came. Without the
    * worker, `fetch` here.
    */
-  async fetch(request: Request, onHeaders?: () => void): Promise<Response> {
+  async fetch(request: Request, onHeaders?: () => void): Promise<Response | WorkerAnswer> {
     const job: FetchJob = {
       url: request.url,
       method: request.method,
@@ -235,7 +247,7 @@ export class BackgroundDecoder {
       if (reply.error) job.reject(rebuildError(reply.error));
       else {
         try {
-          job.resolve(toResponse(reply.fetched!));
+          job.resolve(toAnswer(reply.fetched!));
         } catch (error) {
           job.reject(error);
         }
