@@ -80,6 +80,12 @@ function bodyText(data: unknown): string | undefined {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/** What the worker's fetch takes beside the request (the client hands its options on to the transport). */
+interface AnswerInit {
+  onHeaders?: () => void;
+  bodyText?: string;
+}
+
 /** The app's one HTTP client: a small fetch wrapper over the platform's transport, with the two interceptors. */
 export class DioClient {
   private options: ClientOptions;
@@ -96,9 +102,9 @@ export class DioClient {
     const send = (
       this.transport.transport === 'native'
         ? nativeFetch(this.transport)
-        : (request: Request, init?: { onHeaders?: () => void }) =>
-            JsonWorker.fetches ? JsonWorker.fetch(request, init?.onHeaders) : fetch(request)
-    ) as (input: RequestInfo | URL, init?: RequestInit & { onHeaders?: () => void }) => Promise<Response>;
+        : (request: Request, init?: AnswerInit) =>
+            JsonWorker.fetches ? JsonWorker.fetch(request, init?.onHeaders, init?.bodyText) : fetch(request)
+    ) as (input: RequestInfo | URL, init?: RequestInit & AnswerInit) => Promise<Response>;
     this.fetcher = up(send, () => ({
       baseUrl: this.options.baseURL,
       credentials: 'omit' as const,
@@ -134,6 +140,7 @@ export class DioClient {
         signal: clock?.signal,
         // The worker's fetch tells when the headers came, before the body is read.
         onHeaders: () => clock?.headersArrived(),
+        bodyText: body,
         parseResponse: async (res: Response, req: Request): Promise<ClientResponse> => {
           clock?.headersArrived();
           return {

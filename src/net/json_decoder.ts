@@ -161,14 +161,15 @@ export class BackgroundDecoder {
   /**
    * `fetch` on the worker: the answer's bytes are read and decoded there, and the response comes back with its
    * text and, when it is JSON, its object (`decodedAnswer`); `onHeaders` hears when its headers came. Without the
-   * worker, `fetch` here.
+   * worker, `fetch` here. `bodyText`, the request's body as the caller made it: read back from the request, it
+   * would reach the worker only after a task of its own, behind whatever the tap has queued.
    */
-  async fetch(request: Request, onHeaders?: () => void): Promise<Response | WorkerAnswer> {
+  async fetch(request: Request, onHeaders?: () => void, bodyText?: string): Promise<Response | WorkerAnswer> {
     const job: FetchJob = {
       url: request.url,
       method: request.method,
       headers: [...request.headers],
-      body: request.body ? await request.text() : undefined,
+      body: bodyText ?? (request.body ? await request.text() : undefined),
     };
     const port = this.port;
     const signal = request.signal;

@@ -71,6 +71,16 @@ describe('answers fetched on the worker', () => {
     expect(bodies.at(-1)).toBe('{"wardId":"101"}');
   });
 
+  it('send a body handed over as text as it is, without reading the request back', async () => {
+    const decoder = new BackgroundDecoder(workerPort);
+    decoder.start();
+    const request = post('/beds');
+    const res = await decoder.fetch(request, undefined, '{"wardId":"102"}');
+    expect(res.status).toBe(200);
+    expect(bodies.at(-1)).toBe('{"wardId":"102"}');
+    expect(request.bodyUsed).toBe(false);
+  });
+
   it.each([
     { path: '/broken', status: 200, what: 'an answer that is not JSON' },
     { path: '/failed', status: 500, what: 'a failed status' },
