@@ -99,7 +99,7 @@ export function MvaRefresher({
   }, [enablePullDown, controller]);
 
   const load = () => {
-    controller.startLoad({ complete: () => undefined });
+    controller.startLoad();
     const more = handlers.current.onLoading;
     if (more) void more();
     else controller.loadComplete();

@@ -17,10 +17,9 @@ describe('RefreshController', () => {
 
   it('keeps "no more data" until reset, also through a plain refresh', () => {
     const c = new RefreshController();
-    const loader = { complete: vi.fn() };
-    c.startLoad(loader);
+    c.startLoad();
+    expect(c.isLoading).toBe(true);
     c.loadNoData();
-    expect(loader.complete).toHaveBeenCalledOnce();
     expect(c.footerStatus).toBe('noMore');
     c.startRefresh({ complete: () => undefined });
     c.refreshCompleted();

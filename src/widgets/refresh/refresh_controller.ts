@@ -16,7 +16,6 @@ export class RefreshController extends ChangeNotifier {
   private header: HeaderState = 'idle';
   private footer: FooterState = 'idle';
   private refresher?: Completable;
-  private loader?: Completable;
 
   get headerStatus(): HeaderState {
     return this.header;
@@ -59,7 +58,6 @@ export class RefreshController extends ChangeNotifier {
   }
 
   resetNoData(): void {
-    if (this.footer === 'loading') this.loader?.complete();
     this.footer = 'idle';
     this.notifyListeners();
   }
@@ -71,9 +69,8 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Called by the view when a pull up starts. */
-  startLoad(loader: Completable): void {
-    this.loader = loader;
+  /** Called by the view when the list's end comes near; the footer's spinner has no animation to stop. */
+  startLoad(): void {
     this.footer = 'loading';
     this.notifyListeners();
   }
@@ -85,8 +82,6 @@ export class RefreshController extends ChangeNotifier {
   }
 
   private endLoad(state: FooterState): void {
-    this.loader?.complete();
-    this.loader = undefined;
     this.footer = state;
     this.notifyListeners();
   }
