@@ -23,6 +23,16 @@ export interface HeaderLookup {
   get(name: string): string | null;
 }
 
+/**
+ * What the client reads of a transport's answer: a `Response`, or the native one and the JSON worker's, which are
+ * none (a `Response` would refuse some native headers, and copy the worker's text into a body to read it back).
+ */
+export interface TransportAnswer {
+  status: number;
+  headers: HeaderLookup;
+  text(): Promise<string>;
+}
+
 /** An answer as the road reads it: every status counts, the body stays text. */
 export interface ClientResponse {
   status: number;

@@ -3,6 +3,7 @@
 // under Node (tests), the calling thread where neither exists. Every path runs parseData, so all agree. Once
 // the browser's worker is started, it also fetches the answers (see `BackgroundDecoder.fetch`).
 import { parseData } from './parse_data';
+import type { TransportAnswer } from './http_adapter';
 import type { FetchJob, FetchedAnswer } from './json_worker';
 
 /** Answers longer than this many characters are decoded on the worker. */
@@ -97,22 +98,13 @@ export function decodedAnswer(res: object): JsonObject | undefined {
   return decoded.get(res);
 }
 
-/**
- * The worker's answer as the road reads a response: its status, headers and text. The text is handed over as it
- * came; a `Response` made of it would copy a long answer into a body only to read it back on the screen's thread.
- */
-export interface WorkerAnswer {
-  readonly status: number;
-  readonly ok: boolean;
-  readonly headers: Headers;
-  text(): Promise<string>;
-}
+/** The worker's answer as the road reads it: its text is handed over as it came. */
+export type WorkerAnswer = TransportAnswer;
 
 function toAnswer(fetched: FetchedAnswer): WorkerAnswer {
   const { status, text } = fetched;
   const answer: WorkerAnswer = {
     status,
-    ok: status >= 200 && status < 300,
     headers: new Headers(fetched.headers),
     text: () => Promise.resolve(text),
   };

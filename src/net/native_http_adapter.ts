@@ -2,7 +2,7 @@
 // the web view's fetch. The service then needs no CORS for "pu_token", "versionJson" and "app_param", and every
 // answer header ("versionJson" of the upgrade check) reaches the road.
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
-import type { HeaderLookup } from './http_adapter';
+import type { HeaderLookup, TransportAnswer } from './http_adapter';
 import { TransportError, TransportErrorKind } from './transport_error';
 
 export interface NativeTimeouts {
@@ -66,12 +66,8 @@ function headerLookup(headers: Record<string, string> | undefined): HeaderLookup
   return { get: (name) => byName.get(name.toLowerCase()) ?? null };
 }
 
-/** What the client needs of an answer, made from the native one (a `Response` would refuse some of its headers). */
-export interface NativeAnswer {
-  status: number;
-  headers: HeaderLookup;
-  text(): Promise<string>;
-}
+/** What the client needs of an answer, made from the native one. */
+export type NativeAnswer = TransportAnswer;
 
 /**
  * A fetch over CapacitorHttp, with the road's connect and receive time-outs handed to the native client. The
