@@ -7,7 +7,7 @@ const assets = (url: string) => new URL(url).pathname.startsWith('/assets/');
 describe('the bed board made ready while the education home is idle', () => {
   const { open } = useBrowser();
 
-  it('after sign-in its code, pictures and the JSON worker load without a tap; the tap then loads none', async () => {
+  it('after sign-in its code, pictures, one paint of its tiles and the JSON worker come without a tap; the tap then loads none', async () => {
     const page = await open();
     const loaded: string[] = [];
     page.on('request', (r) => {
@@ -19,6 +19,8 @@ describe('the bed board made ready while the education home is idle', () => {
     await expect.poll(() => loaded.some((p) => /\/my_beds_page-[^/]+\.js$/.test(p))).toBe(true);
     await expect.poll(() => loaded.some((p) => p.includes('/bed_bg_icon_blue-'))).toBe(true);
     await expect.poll(() => page.workers().some((w) => w.url().includes('json_worker'))).toBe(true);
+    // The tiles painted once behind the home are gone again.
+    expect(await page.locator('.bed-tile').count()).toBe(0);
 
     const afterTap: string[] = [];
     page.on('request', (r) => {

@@ -131,3 +131,6 @@ export function MyBedsPage() {
     </AppPage>
   );
 }
+
+// The home's warm-up paints the tiles once before the first tap on the board.
+export { rehearseBedTiles } from './bed_tile_rehearsal';

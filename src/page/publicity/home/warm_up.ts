@@ -30,8 +30,8 @@ function loadPictures(): void {
 
 /**
  * Once the education home has been drawn and the page is idle: the bed board's code (its grid run once off the
- * page, which compiles it), the pictures of its first screen and the worker that decodes its long answer, so that
- * the first tap on "住院宣教" waits only for the beds.
+ * page, which compiles it), the pictures of its first screen, its tiles painted once behind the home and the
+ * worker that decodes its long answer, so that the first tap on "住院宣教" waits only for the beds.
  */
 export function warmUpBoard(): void {
   if (warmed) return;
@@ -42,6 +42,9 @@ export function warmUpBoard(): void {
     const { rehearseVirtualGrid } = await import('../../../widgets/virtual/rehearsal');
     await whenIdle();
     rehearseVirtualGrid();
+    const { rehearseBedTiles } = await import('../beds/my_beds_page');
+    await whenIdle();
+    await rehearseBedTiles();
     // Only a browser's worker; elsewhere (tests) the long answers are decoded in place.
     if (typeof Worker !== 'function') return;
     const { JsonWorker } = await import('../../../net/json_decoder');
