@@ -2,12 +2,12 @@
 // do not block the screen. This module alone picks the worker: a Web Worker in the browser, a worker thread
 // under Node (tests), the calling thread where neither exists. Every path runs parseData, so all agree. Once
 // the browser's worker is started, it also fetches the answers (see `BackgroundDecoder.fetch`).
-import { parseData } from './parse_data';
+import { onStackMotion, stackMoving } from '../util/stack_motion';
+import { LONG_ANSWER, parseData } from './parse_data';
 import type { TransportAnswer } from './http_adapter';
 import type { FetchJob, FetchedAnswer } from './json_worker';
 
-/** Answers longer than this many characters are decoded on the worker. */
-export const LONG_ANSWER = 10240;
+export { LONG_ANSWER };
 
 type JsonObject = Record<string, unknown>;
 type Reply = {
@@ -17,7 +17,8 @@ type Reply = {
   headersIn?: true;
   error?: { name: string; message: string };
 };
-type Job = { id: number; text: string } | { id: number; fetch: FetchJob } | { id: number; abort: true };
+type Job =
+  { id: number; text: string } | { id: number; fetch: FetchJob } | { id: number; abort: true } | { motion: boolean };
 
 export interface WorkerPort {
   /** Whether the port's worker can fetch: the browser's (a worker thread under Node only decodes). */
@@ -202,7 +203,20 @@ export class BackgroundDecoder {
       return undefined;
     }
     this.port.listen((reply) => this.onReply(reply));
+    if (this.port.fetches) this.followStack(this.port);
     return this.port;
+  }
+
+  /**
+   * The worker holds a long answer while the page stack moves: read here, its object is copied over on the
+   * screen's thread mid-slide, though the road hands it on only once the stack rests.
+   */
+  private followStack(port: WorkerPort): void {
+    if (stackMoving()) port.post({ motion: true });
+    const stop = onStackMotion((moving) => {
+      if (this.port === port) port.post({ motion: moving });
+      else stop();
+    });
   }
 
   private onReply(reply: Reply | undefined): void {

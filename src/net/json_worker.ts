@@ -1,7 +1,8 @@
 // The browser's background worker of the request road: it decodes long answers (one text in, one JSON object or
 // the error's text out), and, once started, fetches answers itself, so that their bytes are read and decoded
-// away from the screen's thread.
-import { parseData } from './parse_data';
+// away from the screen's thread. A long answer fetched while the page stack moves is held until it rests.
+import { MAX_WAIT_MS } from '../util/stack_motion';
+import { LONG_ANSWER, parseData } from './parse_data';
 
 export interface FetchJob {
   url: string;
@@ -18,7 +19,8 @@ export interface FetchedAnswer {
   value?: Record<string, unknown>;
 }
 
-type Job = { id: number; text: string } | { id: number; fetch: FetchJob } | { id: number; abort: true };
+type Job =
+  { id: number; text: string } | { id: number; fetch: FetchJob } | { id: number; abort: true } | { motion: boolean };
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<Job>) => void) | null;
@@ -27,6 +29,16 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const running = new Map<number, AbortController>();
+
+// Long answers decoded while the page stack moves, sent once it rests (or after the road's own longest wait).
+let holding: ReturnType<typeof setTimeout> | undefined;
+const held: (() => void)[] = [];
+
+function release(): void {
+  clearTimeout(holding);
+  holding = undefined;
+  for (const send of held.splice(0)) send();
+}
 
 const failure = (id: number, error: unknown) => ({
   id,
@@ -53,7 +65,9 @@ async function answer(id: number, job: FetchJob): Promise<void> {
     } catch {
       // The road decodes it again and reports what is wrong with it.
     }
-    scope.postMessage({ id, fetched });
+    const send = () => scope.postMessage({ id, fetched });
+    if (holding !== undefined && fetched.value && text.length > LONG_ANSWER) held.push(send);
+    else send();
   } catch (error) {
     scope.postMessage(failure(id, error));
   } finally {
@@ -63,6 +77,11 @@ async function answer(id: number, job: FetchJob): Promise<void> {
 
 scope.onmessage = (event) => {
   const job = event.data;
+  if ('motion' in job) {
+    if (!job.motion) release();
+    else holding ??= setTimeout(release, MAX_WAIT_MS);
+    return;
+  }
   if ('abort' in job) {
     running.get(job.id)?.abort();
     return;

@@ -1,3 +1,6 @@
+/** Answers longer than this many characters are decoded on the worker, and wait for the page stack's rest. */
+export const LONG_ANSWER = 10240;
+
 /**
  * Decodes an answer's text; only a JSON object is an envelope. Kept free of imports so the JSON worker can run
  * the very same function.

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { BackgroundDecoder, decodedAnswer, type WorkerPort } from './json_decoder';
+import { beginStackMotion, endStackMotion } from '../util/stack_motion';
+import { BackgroundDecoder, decodedAnswer, LONG_ANSWER, type WorkerPort } from './json_decoder';
 import { parseData } from './parse_data';
 
 // The browser worker's own script, run in this thread behind a port of the test's.
@@ -20,6 +21,10 @@ function workerPort(): WorkerPort {
 }
 
 const ANSWER = JSON.stringify({ code: '200', msg: '成功', rows: [{ bedName: '01床', name: '张三' }] });
+const LONG = JSON.stringify({
+  code: '200',
+  rows: Array.from({ length: 600 }, (_, i) => ({ bedName: `${String(i)}床`, name: '张三' })),
+});
 let server: Server;
 let base: string;
 const closed: string[] = [];
@@ -37,7 +42,7 @@ beforeAll(async () => {
         req.socket.once('close', () => closed.push(req.url ?? ''));
         return;
       }
-      const text = req.url === '/broken' ? '<html>' : ANSWER;
+      const text = req.url === '/broken' ? '<html>' : req.url === '/long' ? LONG : ANSWER;
       res.writeHead(req.url === '/failed' ? 500 : 200, { 'Content-Type': 'application/json', 'X-Token': 't-2' });
       res.end(text);
     });
@@ -127,5 +132,44 @@ describe('answers fetched on the worker', () => {
     expect(decodedAnswer(res)).toBeUndefined();
     // The broken-down request went out once, the later one once.
     expect(bodies.length).toBe(before + 2);
+  });
+
+  describe('while the page stack moves', () => {
+    const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
+    type Answer = Awaited<ReturnType<BackgroundDecoder['fetch']>>;
+
+    it('hold a long answer until the stack rests, a short one coming at once', async () => {
+      expect(LONG.length).toBeGreaterThan(LONG_ANSWER);
+      const decoder = new BackgroundDecoder(workerPort);
+      decoder.start();
+      beginStackMotion();
+      let long: Answer | undefined;
+      try {
+        const asked = decoder.fetch(post('/long')).then((res) => (long = res));
+        const short = await decoder.fetch(post('/beds'));
+        expect(await short.text()).toBe(ANSWER);
+        await later(150);
+        expect(long).toBeUndefined();
+        endStackMotion();
+        await asked;
+        expect(decodedAnswer(long!)).toEqual(parseData(LONG));
+      } finally {
+        endStackMotion();
+      }
+    });
+
+    it('send a held answer after a second when the motion never reports its end', async () => {
+      const decoder = new BackgroundDecoder(workerPort);
+      decoder.start();
+      beginStackMotion();
+      try {
+        const from = Date.now();
+        const res = await decoder.fetch(post('/long'));
+        expect(Date.now() - from).toBeGreaterThanOrEqual(900);
+        expect(await res.text()).toBe(LONG);
+      } finally {
+        endStackMotion();
+      }
+    });
   });
 });

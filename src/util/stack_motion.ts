@@ -4,22 +4,37 @@
 
 let moving = 0;
 let waiting: (() => void)[] = [];
+const listeners = new Set<(moving: boolean) => void>();
 
 /** The stack starts moving; every call is ended by one `endStackMotion`. */
 export function beginStackMotion(): void {
   moving++;
+  if (moving === 1) for (const l of [...listeners]) l(true);
 }
 
 export function endStackMotion(): void {
-  moving = Math.max(0, moving - 1);
+  if (moving === 0) return;
+  moving--;
   if (moving > 0) return;
   const ready = waiting;
   waiting = [];
   for (const resolve of ready) resolve();
+  for (const l of [...listeners]) l(false);
+}
+
+/** Whether the stack moves now. */
+export function stackMoving(): boolean {
+  return moving > 0;
+}
+
+/** Hears the stack start moving (true) and come to rest (false); the returned function stops it. */
+export function onStackMotion(listener: (moving: boolean) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 /** The longest an answer waits: a transition that never reports its end holds nothing for good. */
-const MAX_WAIT_MS = 1000;
+export const MAX_WAIT_MS = 1000;
 
 /** Resolves at once when the stack rests, else when it comes to rest. */
 export function stackAtRest(): Promise<void> {
