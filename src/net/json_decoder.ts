@@ -100,11 +100,9 @@ export function decodedAnswer(res: object): JsonObject | undefined {
 }
 
 /** The worker's answer as the road reads it: its text is handed over as it came. */
-export type WorkerAnswer = TransportAnswer;
-
-function toAnswer(fetched: FetchedAnswer): WorkerAnswer {
+function toAnswer(fetched: FetchedAnswer): TransportAnswer {
   const { status, text } = fetched;
-  const answer: WorkerAnswer = {
+  const answer: TransportAnswer = {
     status,
     headers: new Headers(fetched.headers),
     text: () => Promise.resolve(text),
@@ -121,7 +119,7 @@ type Pending =
   | { kind: 'decode'; text: string; resolve: (v: JsonObject) => void; reject: (e: unknown) => void }
   | {
       kind: 'fetch';
-      resolve: (r: WorkerAnswer) => void;
+      resolve: (r: TransportAnswer) => void;
       reject: (e: unknown) => void;
       onHeaders: (() => void) | undefined;
       end(): void;
@@ -157,7 +155,7 @@ export class BackgroundDecoder {
    * worker, `fetch` here. `bodyText`, the request's body as the caller made it: read back from the request, it
    * would reach the worker only after a task of its own, behind whatever the tap has queued.
    */
-  async fetch(request: Request, onHeaders?: () => void, bodyText?: string): Promise<Response | WorkerAnswer> {
+  async fetch(request: Request, onHeaders?: () => void, bodyText?: string): Promise<Response | TransportAnswer> {
     const job: FetchJob = {
       url: request.url,
       method: request.method,

@@ -66,15 +66,12 @@ function headerLookup(headers: Record<string, string> | undefined): HeaderLookup
   return { get: (name) => byName.get(name.toLowerCase()) ?? null };
 }
 
-/** What the client needs of an answer, made from the native one. */
-export type NativeAnswer = TransportAnswer;
-
 /**
  * A fetch over CapacitorHttp, with the road's connect and receive time-outs handed to the native client. The
  * request arrives whole (address with its query, headers, body text), as the client built it for every transport.
  */
-export function nativeFetch(timeouts: NativeTimeouts): (request: Request) => Promise<NativeAnswer> {
-  return async (request: Request): Promise<NativeAnswer> => {
+export function nativeFetch(timeouts: NativeTimeouts): (request: Request) => Promise<TransportAnswer> {
+  return async (request: Request): Promise<TransportAnswer> => {
     const path = request.url;
     const body = request.body === null ? undefined : await request.text();
     const headers: Record<string, string> = {};
@@ -90,7 +87,7 @@ export function nativeFetch(timeouts: NativeTimeouts): (request: Request) => Pro
       ...(body === undefined ? {} : { data: body }),
     };
 
-    return new Promise<NativeAnswer>((resolve, reject) => {
+    return new Promise<TransportAnswer>((resolve, reject) => {
       // The native timers restart with every byte: an answer that trickles in for ever still ends here. The native
       // call cannot be withdrawn; its late result is dropped.
       const backstop = setTimeout(
