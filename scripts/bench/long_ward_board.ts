@@ -5,6 +5,7 @@
 // painted frame comes only every 16.7 ms, which makes single runs jump.
 import type { Page } from 'playwright-core';
 import type { BenchModule } from './harness';
+import { signIn } from './screens';
 
 const WARD_BEDS = 300;
 const RUNS = 7;
@@ -88,11 +89,7 @@ export const longWardBoard: BenchModule = {
     await ctx.reset({ wardBeds: WARD_BEDS });
     const context = await ctx.phone();
     const page = await context.newPage();
-    await page.goto(`${ctx.baseUrl}/`);
-    await page.getByRole('checkbox').click();
-    await page.locator('input[name="phone"]').fill('13800000001');
-    await page.locator('input[name="password"]').fill('123456');
-    await page.getByTestId('login').click();
+    await signIn(page, ctx.baseUrl);
     await page.getByRole('tablist').waitFor();
     await page.waitForFunction(() => (window as { __mva?: unknown }).__mva !== undefined);
     let body = '';

@@ -42,18 +42,19 @@ export async function signIn(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/`);
   const login = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   await login.getByText('欢迎登录').waitFor();
-  // The tap guard drops a press on a control that has only just come to rest; a dropped press does nothing, so
-  // press again as the nurse would.
+  // Taps, not clicks: a mouse left over the page would send hover events into every frame that follows, which a
+  // nurse's finger never does. The tap guard drops a press on a control that has only just come to rest; a
+  // dropped press does nothing, so press again as the nurse would.
   const box = login.getByRole('checkbox');
   for (let tries = 0; !(await box.isChecked()); tries++) {
     if (tries >= 10) throw new Error('the agreement box does not take a tap');
     if (tries > 0) await page.waitForTimeout(300);
-    await box.click();
+    await box.tap();
   }
   await login.locator('input[name="phone"]').fill(SEED_NURSE_PHONE);
   await login.locator('input[name="password"]').fill(SEED_PASSWORD);
   for (let tries = 0; ; tries++) {
-    await login.getByTestId('login').click();
+    await login.getByTestId('login').tap();
     try {
       await page.getByRole('tablist').waitFor({ timeout: 2000 });
       return;
