@@ -165,6 +165,32 @@ describe('navigation', () => {
     expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
   });
 
+  it('keeps the page below out of sight and reach, with its layout kept for the way back', async () => {
+    const page = await open();
+    const first = visiblePage(page);
+    await first.waitFor();
+    const startText = await first.innerText();
+    await pushPath(page, '/publicity/nothing-1');
+    await visiblePage(page).getByRole('heading', { name: '页面不存在' }).waitFor();
+    const below = page.locator('ion-nav > .ion-page.ion-page-hidden');
+    await below.waitFor({ state: 'attached' });
+    const seen = await below.evaluate((lower) => {
+      const r = lower.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return {
+        laidOut: r.height > 0,
+        takesTaps: lower.contains(hit),
+        shows: [...lower.querySelectorAll('*')].some((el) => el.checkVisibility({ visibilityProperty: true })),
+      };
+    });
+    expect(seen).toEqual({ laidOut: true, takesTaps: false, shows: false });
+    expect(await below.getByText(/\S/).first().isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => pageCount(page)).toBe(1);
+    expect(await visiblePage(page).innerText()).toBe(startText);
+  });
+
   it('draws a sheet over the page below; a page opened from it covers it; back closes the top-most entry', async () => {
     const page = await open();
     await visiblePage(page).waitFor();

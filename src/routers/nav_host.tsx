@@ -86,8 +86,10 @@ function settle(entry: NavEntry | undefined): void {
  */
 function settleAfterPaint(entry: NavEntry | undefined): void {
   if (!entry || settled.has(entry)) return;
+  // Without a slide, after the frame the change is in: a page that comes to rest within that frame's callbacks
+  // would otherwise draw what waited in the frame's own task.
   if (!animated()) {
-    settle(entry);
+    setTimeout(() => settle(entry), 0);
     return;
   }
   void afterNextPaint().then(() => settle(entry));

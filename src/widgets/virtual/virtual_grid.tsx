@@ -90,8 +90,8 @@ function useScrollElement(ref: { current: HTMLElement | null }): HTMLElement | n
 }
 
 /**
- * Keeps the scroll position while the page is hidden: Ionic hides the pages below the top one (display none),
- * which sets their scrollers back to the top.
+ * Keeps the scroll position while the list is hidden: a hidden home tab (display none) sets its scrollers back to
+ * the top.
  */
 function useKeptScrollPosition(scroller: HTMLElement | null): void {
   useLayoutEffect(() => {
