@@ -10,6 +10,8 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../util/after_first_screen';
+import { ionicAnimates } from './ionic_animates';
 
 // Ionic's standalone ion-nav with a delegate that draws each view's React element into the view's box through a
 // portal. The portals are children of this component, so every page sees the app's React context, and a page
@@ -26,6 +28,9 @@ export interface IonNavProps {
 
 let delegates = 0;
 
+/** The nav's class while a page that is about to slide in gets its first paint; the nav host takes it off. */
+export const LAYERED = 'nav-layered';
+
 function reactDelegate(
   add: (view: ReactPortal, drawn: () => void) => void,
   remove: (view: ReactPortal) => void,
@@ -40,7 +45,14 @@ function reactDelegate(
       parent.appendChild(box);
       const view = createPortal((component as ViewComponent)(props as never), box, `${prefix}-${next++}`);
       views.set(box, view);
-      return new Promise<HTMLElement>((resolve) => add(view, () => resolve(box)));
+      // A page that slides in over another is painted once where it stands (still invisible) before Ionic starts
+      // the slide, with the pages' moving boxes on layers of their own meanwhile: the slide's first frame then
+      // has neither the new page's first style and layout nor both pages to paint into new layers.
+      const slides = parent.childElementCount > 1 && ionicAnimates();
+      if (slides) parent.classList.add(LAYERED);
+      return new Promise<HTMLElement>((resolve) =>
+        add(view, () => (slides ? void afterNextPaint().then(() => resolve(box)) : resolve(box))),
+      );
     },
     removeViewFromDom(_container, box: HTMLElement) {
       const view = views.get(box);

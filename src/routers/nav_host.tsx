@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { PageComponent, RouteDef } from './app_router';
 import { installBackNavigation } from './back_navigation';
-import { IonNav } from './ion_nav';
+import { IonNav, LAYERED } from './ion_nav';
 import { appNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './page_hooks';
 import { navTransitionNow, preloadNavTransition } from './nav_transition_loader';
@@ -291,6 +291,7 @@ class NavSync {
       } while (this.again);
     } finally {
       this.running = false;
+      this.nav.classList.remove(LAYERED);
       this.gesture();
       // At rest once the last frame of the slide is on the screen, as the page settles.
       if (moves) void afterNextPaint().then(endStackMotion);
