@@ -3,7 +3,6 @@
 // drawn only once the page is at rest anyway.
 
 let moving = 0;
-let waiting: (() => void)[] = [];
 const listeners = new Set<(moving: boolean) => void>();
 
 /** The stack starts moving; every call is ended by one `endStackMotion`. */
@@ -16,9 +15,6 @@ export function endStackMotion(): void {
   if (moving === 0) return;
   moving--;
   if (moving > 0) return;
-  const ready = waiting;
-  waiting = [];
-  for (const resolve of ready) resolve();
   for (const l of [...listeners]) l(false);
 }
 
@@ -40,7 +36,14 @@ export const MAX_WAIT_MS = 1000;
 export function stackAtRest(): Promise<void> {
   if (moving === 0) return Promise.resolve();
   return new Promise((resolve) => {
-    waiting.push(resolve);
-    setTimeout(resolve, MAX_WAIT_MS);
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = onStackMotion((now) => {
+      if (!now) done();
+    });
+    const timer = setTimeout(done, MAX_WAIT_MS);
   });
 }
