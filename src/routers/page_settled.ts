@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { afterNextPaint } from '../util/after_first_screen';
 
 /**
  * Whether the page around a view has come to rest: its entering slide (or a sheet's rise) has ended. Outside the
@@ -12,4 +13,24 @@ export const PageSettledContext = createContext(true);
  */
 export function usePageSettled(): boolean {
   return useContext(PageSettledContext);
+}
+
+/**
+ * Whether the calling view's page has come to rest and a frame has been painted since: for the parts of a page
+ * that can wait a frame more, so that what the page shows at rest is not drawn in the same task as they are.
+ */
+export function usePageSettledAndPainted(): boolean {
+  const settled = usePageSettled();
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!settled || painted) return;
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (live) setPainted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settled, painted]);
+  return settled && painted;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { UserInfoProvider } from '../../../provider/user_info_provider';
 import { useBackGuard, useNavEntry } from '../../../routers/page_hooks';
-import { usePageSettled } from '../../../routers/page_settled';
+import { usePageSettled, usePageSettledAndPainted } from '../../../routers/page_settled';
 import { useBusy } from '../../../state/busy_guard';
 import { Get } from '../../../state/get';
 import { usePageController } from '../../../state/use_page_controller';
@@ -288,6 +288,9 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
   });
   const entry = useNavEntry();
   const settled = usePageSettled();
+  // The list's frame follows the card a frame later: drawn with it, the two made one task too long for a slow
+  // phone, and the list lies under the cover until the record is in anyway.
+  const listShown = usePageSettledAndPainted();
   // Loaded once when the page opens: the patient picked in the side menu stays until the nurse leaves. Asked for
   // as soon as the page is in place, not after its first frame: the answer is then on its way while it draws.
   useLayoutEffect(() => {
@@ -322,7 +325,7 @@ export function PatientDiseasePushConfirmPage({ goBackType, patientInfoId }: Pat
         {settled ? (
           <>
             <PatientCard logic={logic} />
-            <Body logic={logic} />
+            {listShown ? <Body logic={logic} /> : null}
             <GetBuilder controller={logic} id="deathOrLeaveHos">
               {(c) => (isDead(c) ? <DeathStamp left={0} top={0} /> : null)}
             </GetBuilder>
