@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { afterNextPaint } from '../util/after_first_screen';
+import { useOnceAfter } from '../util/use_once_after';
 
 /**
  * Whether the page around a view has come to rest: its entering slide (or a sheet's rise) has ended. Outside the
@@ -21,16 +22,5 @@ export function usePageSettled(): boolean {
  */
 export function usePageSettledAndPainted(): boolean {
   const settled = usePageSettled();
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!settled || painted) return;
-    let live = true;
-    void afterNextPaint().then(() => {
-      if (live) setPainted(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [settled, painted]);
-  return settled && painted;
+  return useOnceAfter(settled, afterNextPaint) && settled;
 }

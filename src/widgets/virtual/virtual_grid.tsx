@@ -3,7 +3,6 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +11,7 @@ import {
 } from 'react';
 import { usePageSettled } from '../../routers/page_settled';
 import { whenPaintedAndIdle } from '../../util/after_first_screen';
+import { useOnceAfter } from '../../util/use_once_after';
 import './virtual_grid.css';
 
 // Long lists draw only the rows on and near the screen: a ward of 300 beds is some 7,000 elements drawn at
@@ -146,18 +146,7 @@ function useWidth(ref: { current: HTMLElement | null }): number {
  * screen, which then show sooner; the others follow once these are painted and the page is idle.
  */
 function useSpareRowsLater(hasRows: boolean, later: boolean): boolean {
-  const [spare, setSpare] = useState(!later);
-  useEffect(() => {
-    if (spare || !hasRows) return;
-    let live = true;
-    void whenPaintedAndIdle().then(() => {
-      if (live) setSpare(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [spare, hasRows]);
-  return spare;
+  return useOnceAfter(hasRows, whenPaintedAndIdle, !later);
 }
 
 /** A grid (or, with one column, a list) that draws the rows on and near the screen only. */
